@@ -1,0 +1,37 @@
+import { AppColor } from '../kit/theme/AppColor';
+
+/** An app-wide view model: lives as long as the process; `reset` forgets one account's data. */
+export interface AppWideModel {
+  reset?(): void;
+}
+
+type Slot<T> = { get(): T; peek(): T | null; install(value: T): void };
+
+const resetters: Array<() => void> = [];
+
+/** Made on its first lookup, like the rest of the app-wide models. */
+function lazySlot<T extends AppWideModel>(create: () => T): Slot<T> {
+  let value: T | null = null;
+  resetters.push(() => value?.reset?.());
+  return {
+    get: () => (value ??= create()),
+    peek: () => value,
+    install: (v) => {
+      value = v;
+    },
+  };
+}
+
+/**
+ * The app-wide view models in their registration order. Each feature adds its slot here:
+ * `mainScreen`, `organization`, `language`, `tournamentDetail`, `wallet`, `team`.
+ */
+export const appModels = {
+  /** Start-up creates and initialises the theme controller and installs it. */
+  appColor: lazySlot(() => new AppColor()),
+};
+
+/** Sign-out and a 409 call this, so nothing of one account shows to the next. */
+export function resetAppModels(): void {
+  for (const reset of resetters) reset();
+}

@@ -1,0 +1,36 @@
+export type Listener = () => void;
+
+/** The one change-notification mechanism: view models extend it, views subscribe through `useNotifier`. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private disposed = false;
+  /** Bumped on every notification so `useSyncExternalStore` sees a new snapshot. */
+  version = 0;
+
+  addListener(listener: Listener): void {
+    if (!this.disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,44 @@
+/**
+ * Build-time settings (`VITE_*`, listed in README and .env.example). Nothing secret lives here:
+ * the payment key comes from the API's site settings at run time.
+ */
+const env = import.meta.env;
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface CloudOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  /** Web push certificate key; push on the web is off without it. */
+  vapidKey: string;
+  /** OAuth client id of the server, handed to Google sign-in. */
+  googleServerClientId: string;
+}
+
+export const settings = {
+  /** Scheme and host of the REST API; every path begins with "/api/". */
+  apiBaseUrl: text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  bracketsBaseUrl: text(env.VITE_BRACKETS_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  policyWebHost: text(env.VITE_POLICY_WEB_HOST, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  cloud: {
+    apiKey: text(env.VITE_CLOUD_API_KEY),
+    appId: text(env.VITE_CLOUD_APP_ID),
+    messagingSenderId: text(env.VITE_CLOUD_MESSAGING_SENDER_ID),
+    projectId: text(env.VITE_CLOUD_PROJECT_ID),
+    storageBucket: text(env.VITE_CLOUD_STORAGE_BUCKET),
+    vapidKey: text(env.VITE_CLOUD_WEB_PUSH_KEY),
+    googleServerClientId: text(env.VITE_GOOGLE_SERVER_CLIENT_ID),
+  } satisfies CloudOptions,
+  videoAppId: text(env.VITE_VIDEO_APP_ID),
+  /** Set only by `vite build --mode e2e`: exposes the test hook. */
+  e2e: env.VITE_E2E === '1',
+};
+
+export function cloudConfigured(options: CloudOptions = settings.cloud): boolean {
+  return options.apiKey !== '' && options.appId !== '' && options.projectId !== '';
+}

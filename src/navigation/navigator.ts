@@ -1,0 +1,172 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../app/changeNotifier';
+
+/** Pages, dialogs, bottom sheets and the message bar all live on the one stack. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'bar';
+
+export interface RouteSpec {
+  kind?: RouteKind;
+  /** The route-table name, when the route was pushed by name. */
+  name?: string;
+  args?: unknown;
+  render: (route: AppRoute) => ReactNode;
+  /** Returning false refuses back and `maybePop` (the progress dialog). */
+  canPop?: () => boolean;
+  /** Dialogs and sheets: a tap outside pops the route. */
+  barrierDismissible?: boolean;
+  /** Called once when the route leaves the stack, however it leaves. */
+  onRemoved?: () => void;
+}
+
+let nextId = 1;
+
+export class AppRoute<T = unknown> {
+  readonly id = nextId++;
+  readonly kind: RouteKind;
+  readonly name: string | undefined;
+  readonly args: unknown;
+  readonly result: Promise<T | undefined>;
+  /** Page view model, created on the page's first lookup and disposed with the route. */
+  pageModel: { dispose(): void } | null = null;
+  private resolve!: (value: T | undefined) => void;
+  private removed = false;
+
+  constructor(readonly spec: RouteSpec) {
+    this.kind = spec.kind ?? 'page';
+    this.name = spec.name;
+    this.args = spec.args;
+    this.result = new Promise<T | undefined>((r) => (this.resolve = r));
+  }
+
+  /** A message bar leaves the page below usable; every other route blocks what is under it. */
+  get modal(): boolean {
+    return this.kind !== 'bar';
+  }
+
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
+  canPop(): boolean {
+    return this.spec.canPop?.() ?? true;
+  }
+
+  /** @internal the navigator calls this once when the route leaves the stack. */
+  finish(result: T | undefined): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.pageModel?.dispose();
+    this.pageModel = null;
+    this.spec.onRemoved?.();
+    this.resolve(result);
+  }
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(name: string) {
+    super(`No route named "${name}"`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+/** Builds a route for a table name, or null when the table has no such name. Throws on bad arguments. */
+export type RouteFactory = (name: string, args: unknown) => AppRoute | null;
+
+export class Navigator extends ChangeNotifier {
+  private stack: AppRoute[] = [];
+  private factory: RouteFactory = () => null;
+
+  setRouteFactory(factory: RouteFactory): void {
+    this.factory = factory;
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this.stack;
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Names of the named routes, bottom first. */
+  get routeNames(): string[] {
+    return this.stack.filter((r) => r.name !== undefined).map((r) => r.name as string);
+  }
+
+  contains(route: AppRoute): boolean {
+    return this.stack.includes(route);
+  }
+
+  private build(name: string, args: unknown): AppRoute {
+    const route = this.factory(name, args);
+    if (!route) throw new RouteNotFoundError(name);
+    return route;
+  }
+
+  push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    this.stack.push(route as AppRoute);
+    this.notifyListeners();
+    return route.result;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.build(name, args) as AppRoute<T>);
+  }
+
+  /** Replaces the top route; the replaced route completes with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this.build(name, args) as AppRoute<T>;
+    const old = this.stack.pop();
+    this.stack.push(route as AppRoute);
+    old?.finish(result);
+    this.notifyListeners();
+    return route.result;
+  }
+
+  /** Pushes `name` and removes every route below it for which `keep` says no (by default all). */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown, keep: (r: AppRoute) => boolean = () => false): Promise<T | undefined> {
+    const route = this.build(name, args) as AppRoute<T>;
+    const removed = this.stack.filter((r) => !keep(r));
+    this.stack = this.stack.filter(keep);
+    this.stack.push(route as AppRoute);
+    for (const r of removed.reverse()) r.finish(undefined);
+    this.notifyListeners();
+    return route.result;
+  }
+
+  /** Pops the top route unconditionally. */
+  pop(result?: unknown): void {
+    const route = this.stack.pop();
+    if (!route) return;
+    route.finish(result);
+    this.notifyListeners();
+  }
+
+  /** Back: pops the top route unless it refuses or it is the last one. Resolves whether it popped. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.top;
+    if (!route || this.stack.length <= 1 || !route.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  /** Removes one given route wherever it stands; nothing happens when it is already gone. */
+  removeRoute(route: AppRoute, result?: unknown): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    route.finish(result);
+    this.notifyListeners();
+  }
+
+  /** Clears the whole stack (tests and a fresh start). */
+  reset(): void {
+    const removed = this.stack;
+    this.stack = [];
+    for (const r of removed.reverse()) r.finish(undefined);
+    this.notifyListeners();
+  }
+}
+
+/** The one root navigator of the app. */
+export const appNavigator = new Navigator();

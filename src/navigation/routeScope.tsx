@@ -1,0 +1,25 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppRoute } from './navigator';
+
+const RouteContext = createContext<AppRoute | null>(null);
+
+export function RouteScope({ route, children }: { route: AppRoute; children: ReactNode }) {
+  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+}
+
+/** The route the calling view belongs to. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/**
+ * The page's own view model: made by `create` on the first lookup, kept for the life of the
+ * route, disposed when the route leaves the navigator.
+ */
+export function useRouteModel<T extends { dispose(): void }>(create: () => T): T {
+  const route = useRoute();
+  route.pageModel ??= create();
+  return route.pageModel as T;
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// `--mode e2e` builds the test hook in (see src/app/testHook.ts) into its own folder.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  base: './',
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+  },
+  define: mode === 'e2e' ? { 'import.meta.env.VITE_E2E': JSON.stringify('1') } : {},
+  server: { host: '127.0.0.1' },
+}));
