@@ -1,4 +1,5 @@
 import { AppColor } from '../kit/theme/AppColor';
+import { LanguageViewModel } from '../features/shell/language/LanguageViewModel';
 
 /** An app-wide view model: lives as long as the process; `reset` forgets one account's data. */
 export interface AppWideModel {
@@ -29,6 +30,7 @@ function lazySlot<T extends AppWideModel>(create: () => T): Slot<T> {
 export const appModels = {
   /** Start-up creates and initialises the theme controller and installs it. */
   appColor: lazySlot(() => new AppColor()),
+  language: lazySlot(() => new LanguageViewModel()),
 };
 
 /** Sign-out and a 409 call this, so nothing of one account shows to the next. */

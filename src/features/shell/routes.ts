@@ -1,3 +1,5 @@
 import type { RouteDefinitions } from '../../navigation/routeTypes';
 
-export const shellRoutes: RouteDefinitions = {};
+export const shellRoutes: RouteDefinitions = {
+  '/': { load: () => import('./splash/SplashView') },
+};

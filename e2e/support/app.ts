@@ -1,0 +1,84 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath, CHROMIUM_ARGS } from '../../scripts/chromium';
+import { E2E_APP_URL } from './ports';
+
+export interface OpenOptions {
+  /** Preferences stored before the app starts (key → text), as the app stores them. */
+  prefs?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  locale?: string;
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console lines and page errors seen so far. */
+  consoleLines: string[];
+  pageErrors: string[];
+  /** Reloads the app as a restart would (stored preferences survive). */
+  restart(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+}
+
+/** A fresh device: new browser context (empty storage) with the app opened at its first route. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    locale: options.locale ?? 'en-US',
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  if (options.prefs) {
+    await context.addInitScript((prefs: Record<string, string>) => {
+      if (sessionStorage.getItem('quorin.e2e.seeded')) return;
+      sessionStorage.setItem('quorin.e2e.seeded', '1');
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`quorin.${k}`, v);
+    }, options.prefs);
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(E2E_APP_URL);
+  return {
+    context,
+    page,
+    consoleLines,
+    pageErrors,
+    restart: async () => {
+      await page.reload();
+    },
+    close: () => context.close(),
+  };
+}
+
+/** The named routes on the navigator, bottom first (through the e2e build's test hook). */
+export async function routeNames(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => 'window' in globalThis && '__quorin' in window);
+  return page.evaluate(() => (window as unknown as { __quorin: { routeNames(): string[] } }).__quorin.routeNames());
+}
+
+/** Waits until the route stack's names equal `expected`. */
+export async function waitForRoutes(page: Page, expected: string[], timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const hook = (window as unknown as { __quorin?: { routeNames(): string[] } }).__quorin;
+      return !!hook && JSON.stringify(hook.routeNames()) === JSON.stringify(want);
+    },
+    expected,
+    { timeout },
+  );
+}
+
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => '__quorin' in window);
+  await page.evaluate(
+    ([n, a]) => (window as unknown as { __quorin: { pushNamed(n: string, a?: unknown): void } }).__quorin.pushNamed(n as string, a),
+    [name, args] as const,
+  );
+}

@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+export function readManifest(dir: string): Manifest {
+  return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+}
+
+export function gzipSize(dir: string, file: string): number {
+  return gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+}
+
+/** Files a chunk needs before it runs: itself, its static imports (recursively) and their CSS. */
+export function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(chunk.file)) return seen;
+  seen.add(chunk.file);
+  for (const css of chunk.css ?? []) seen.add(css);
+  for (const imp of chunk.imports ?? []) staticClosure(manifest, imp, seen);
+  return seen;
+}
+
+/** The first route: the entry with its static imports, plus the splash page it opens on. */
+export function firstRouteFiles(manifest: Manifest): Set<string> {
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  if (!entry) throw new Error('no entry chunk in the manifest');
+  const files = staticClosure(manifest, entry);
+  const splash = Object.keys(manifest).find((k) => k.endsWith('splash/SplashView.tsx'));
+  if (splash) staticClosure(manifest, splash, files);
+  return files;
+}
+
+export function totalGzip(dir: string, files: Iterable<string>): number {
+  let total = 0;
+  for (const f of files) if (/\.(js|css)$/.test(f)) total += gzipSize(dir, f);
+  return total;
+}
+
+/** Each lazily loaded chunk with the gzip size of what it adds beyond the first route. */
+export function lazyChunks(dir: string, manifest: Manifest): Array<{ name: string; gzip: number }> {
+  const first = firstRouteFiles(manifest);
+  return Object.entries(manifest)
+    .filter(([, c]) => !first.has(c.file) && /\.js$/.test(c.file))
+    .map(([key, c]) => ({ name: c.src ?? key, gzip: totalGzip(dir, [c.file, ...(c.css ?? [])]) }))
+    .sort((a, b) => b.gzip - a.gzip);
+}

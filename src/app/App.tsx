@@ -1,0 +1,29 @@
+import type { PointerEvent } from 'react';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { appNavigator } from '../navigation/navigator';
+import { AppMaintenanceGate } from '../features/shell/gate/AppMaintenanceGate';
+import { platform } from '../platform';
+import { appModels } from './appModels';
+import { useNotifier } from './useNotifier';
+
+const CONTROLS = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"], [role="textbox"], [tabindex]';
+
+/** A tap that no control takes removes the keyboard focus. */
+function dropFocus(event: PointerEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest(CONTROLS)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+/** The application object: theme and language around one gate around the one navigator. */
+export function MyApp({ fetchStatus }: { fetchStatus: () => Promise<unknown> }) {
+  const appColor = useNotifier(appModels.appColor.get());
+  return (
+    <div className="app" data-theme={appColor.mode ?? 'dark'} onPointerDown={dropFocus}>
+      <AppMaintenanceGate fetchStatus={fetchStatus} lifecycle={platform.lifecycle} pollMs={2000}>
+        <NavigatorView navigator={appNavigator} />
+      </AppMaintenanceGate>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { coreSteps, runStartup, type StartupSteps } from './startup';
+import { installPlatform, platform } from '../platform';
+import { MemoryPreferences } from '../platform/preferences/memory';
+import { appModels } from './appModels';
+import { palette } from '../kit/theme/AppColor';
+import { reapplyStoredTheme } from '../features/shell/splash/splashRouting';
+import { SharedPreferenceHelper } from './preferences';
+
+function recordingSteps(order: string[], overrides: Partial<StartupSteps> = {}): StartupSteps {
+  const awaited = (name: string) => async () => {
+    order.push(`${name}:start`);
+    await Promise.resolve();
+    order.push(`${name}:end`);
+  };
+  const plain = (name: string) => () => void order.push(name);
+  return {
+    initLocalization: awaited('locale'),
+    initializeCloudProject: awaited('cloud'),
+    initializeStripe: awaited('stripe'),
+    registerBackgroundPushHandler: plain('background'),
+    requestForegroundPresentation: plain('presentation'),
+    listenForegroundMessagesForLog: plain('foregroundLog'),
+    openPreferences: awaited('prefs'),
+    initializeTheme: awaited('theme'),
+    lockPortrait: awaited('portrait'),
+    startUi: plain('ui'),
+    ...overrides,
+  };
+}
+
+describe('start-up', () => {
+  it('runs the steps in their fixed order, each awaited step finishing first', async () => {
+    const order: string[] = [];
+    await runStartup(recordingSteps(order));
+    expect(order).toEqual([
+      'locale:start', 'locale:end', 'cloud:start', 'cloud:end', 'stripe:start', 'stripe:end',
+      'background', 'presentation', 'foregroundLog',
+      'prefs:start', 'prefs:end', 'theme:start', 'theme:end', 'portrait:start', 'portrait:end', 'ui',
+    ]);
+  });
+
+  it('still starts the UI when the orientation lock is refused', async () => {
+    const order: string[] = [];
+    await runStartup(recordingSteps(order, { lockPortrait: () => Promise.reject(new Error('not supported')) }));
+    expect(order.at(-1)).toBe('ui');
+  });
+
+  it('opens the store before the theme, so the site-settings step ran with no token readable', async () => {
+    const prefs = new MemoryPreferences({ 'SharedPreferenceHelper.accessToken': 'tok' });
+    installPlatform({ preferences: prefs });
+    SharedPreferenceHelper.closeForTests();
+    const seen: Array<string | null> = [];
+    await runStartup(
+      recordingSteps([], {
+        initializeStripe: async () => void seen.push(new SharedPreferenceHelper().getAccessToken()),
+        openPreferences: coreSteps.openPreferences,
+        initializeTheme: async () => void seen.push(new SharedPreferenceHelper().getAccessToken()),
+      }),
+    );
+    expect(seen).toEqual([null, 'tok']);
+  });
+});
+
+describe('stored theme at start and on the splash page', () => {
+  it.each([
+    [undefined, 'dark', true],
+    ['dark', 'dark', true],
+    ['DARK', 'dark', true],
+    ['Dark', 'dark', true],
+    ['light', 'light', false],
+    ['system', 'light', false],
+  ])('stored %j ends as %s', async (stored, expected, dark) => {
+    const prefs = new MemoryPreferences(stored === undefined ? {} : { theme: stored });
+    installPlatform({ preferences: prefs });
+    await coreSteps.initializeTheme();
+    await vi.waitFor(async () => expect(await platform.preferences.get('theme')).not.toBeNull());
+    await reapplyStoredTheme();
+    expect(await prefs.get('theme')).toBe(expected);
+    expect(appModels.appColor.get().mode).toBe(expected);
+    expect(palette.isDarkTheme).toBe(dark);
+    expect(palette.screenBG).toBe(dark ? '#0a0a1a' : '#f3f5fa');
+  });
+});

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { BrandCover } from '../BrandCover';
+import { reapplyStoredTheme, routeFromSplash, SPLASH_DELAY_MS } from './splashRouting';
+
+/** The initial route: the brand picture, then on to the main screen or the selection page. */
+export default function SplashView() {
+  useEffect(() => {
+    void reapplyStoredTheme().catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Counted from the first drawn frame, which comes only once the gate has opened.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(routeFromSplash, SPLASH_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return <BrandCover />;
+}

@@ -1,0 +1,24 @@
+import { appModels } from '../../../app/appModels';
+import { debugLog } from '../../../app/log';
+import { LocalHandler, SharedPreferenceHelper } from '../../../app/preferences';
+import { appNavigator } from '../../../navigation/navigator';
+
+export const SPLASH_DELAY_MS = 1100;
+
+/** Re-applies the stored theme: "dark" in any letter case is dark, anything else light. */
+export async function reapplyStoredTheme(store = new LocalHandler()): Promise<void> {
+  let stored: string;
+  try {
+    stored = await store.getTheme();
+  } catch (error) {
+    debugLog('Error fetching theme: ', error);
+    return;
+  }
+  await appModels.appColor.get().setTheme(stored.toLowerCase() === 'dark' ? 'dark' : 'light');
+}
+
+/** Replaces the whole history with the main screen for a stored user, else the selection page. */
+export function routeFromSplash(prefs = new SharedPreferenceHelper()): void {
+  if (prefs.isUserLoggedIn) void appNavigator.pushNamedAndRemoveUntil('/MainScreen', false);
+  else void appNavigator.pushNamedAndRemoveUntil('/SelectionView');
+}

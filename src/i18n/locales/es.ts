@@ -1,0 +1,4 @@
+const es: Record<string, string> = {
+};
+
+export default es;

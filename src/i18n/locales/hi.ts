@@ -1,0 +1,4 @@
+const hi: Record<string, string> = {
+};
+
+export default hi;

@@ -1,0 +1,4 @@
+const zh: Record<string, string> = {
+};
+
+export default zh;

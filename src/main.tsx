@@ -1,0 +1,27 @@
+import { createRoot } from 'react-dom/client';
+import './app/app.css';
+import { MyApp } from './app/App';
+import { coreSteps, installDevicePlatform, runStartup } from './app/startup';
+import { settings } from './app/settings';
+import { appNavigator } from './navigation/navigator';
+import { AppRoutes } from './navigation/routes';
+import { SharedWebService } from './backend/SharedWebService';
+
+function startUi(): void {
+  appNavigator.setRouteFactory((name, args) => new AppRoutes().generateRoutes(name, args));
+  void appNavigator.pushNamed('/');
+  if (settings.e2e) void import('./app/testHook').then((m) => m.installTestHook());
+  createRoot(document.getElementById('root')!).render(<MyApp fetchStatus={() => SharedWebService.instance.appStatus()} />);
+}
+
+installDevicePlatform();
+void runStartup({
+  initLocalization: async () => undefined,
+  initializeCloudProject: async () => undefined,
+  initializeStripe: async () => undefined,
+  registerBackgroundPushHandler: () => undefined,
+  requestForegroundPresentation: () => undefined,
+  listenForegroundMessagesForLog: () => undefined,
+  ...coreSteps,
+  startUi,
+});
