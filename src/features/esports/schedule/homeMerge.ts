@@ -1,0 +1,39 @@
+import { compareMatchStart, playerJoined, visibleInApp, type Clock, type ScheduledMatch } from './matchSchedule';
+import { count, credential } from './readers';
+
+/** The fields the merge writes on the record it keeps. */
+export interface MergeableMatch extends ScheduledMatch {
+  id?: number | null;
+  is_joined?: unknown;
+  room_id?: string | null;
+  room_password?: string | null;
+  results: Record<string, unknown>[];
+}
+
+/** Meets a later copy of a match with the kept one; the winner is changed in place and returned. */
+function mergeCopies<T extends MergeableMatch>(kept: T, newcomer: T): T {
+  // The copy with more seats taken is the fresher one; on a tie the later (own-list) copy wins.
+  const [winner, loser] = count(newcomer.joined_participent) < count(kept.joined_participent) ? [kept, newcomer] : [newcomer, kept];
+  if (playerJoined(kept) || playerJoined(newcomer)) winner.is_joined = 1;
+  const lostRoomId = credential(loser.room_id);
+  if (credential(winner.room_id) === null && lostRoomId !== null) winner.room_id = lostRoomId;
+  const lostPassword = credential(loser.room_password);
+  if (credential(winner.room_password) === null && lostPassword !== null) winner.room_password = lostPassword;
+  if (winner.results.length === 0 && loser.results.length > 0) winner.results = loser.results;
+  return winner;
+}
+
+/**
+ * The home list: every tournament, then the player's own, one record per id in the order ids
+ * first appear (records without an id dropped), expired matches removed, earliest start first.
+ */
+export function mergeHomeTournaments<T extends MergeableMatch>(all: readonly T[] | null, own: readonly T[] | null, now?: Clock): T[] {
+  const byId = new Map<number, T>();
+  for (const record of [...(all ?? []), ...(own ?? [])]) {
+    if (record.id === null || record.id === undefined) continue;
+    const kept = byId.get(record.id);
+    byId.set(record.id, kept ? mergeCopies(kept, record) : record);
+  }
+  const at = now ?? Date.now();
+  return [...byId.values()].filter((match) => visibleInApp(match, at)).sort(compareMatchStart);
+}
