@@ -11,9 +11,9 @@ type Slot<T> = { get(): T; peek(): T | null; install(value: T): void };
 const resetters: Array<() => void> = [];
 
 /** Made on its first lookup, like the rest of the app-wide models. */
-function lazySlot<T extends AppWideModel>(create: () => T): Slot<T> {
+function lazySlot<T extends object>(create: () => T): Slot<T> {
   let value: T | null = null;
-  resetters.push(() => value?.reset?.());
+  resetters.push(() => (value as AppWideModel | null)?.reset?.());
   return {
     get: () => (value ??= create()),
     peek: () => value,
