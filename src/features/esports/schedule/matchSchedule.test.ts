@@ -42,6 +42,10 @@ describe('matchStart', () => {
     expect(matchStart(matchRecord({ dateIni: TODAY, start_time: startTime }))).toBe(wall(expected));
   });
 
+  it('takes the UTC date of a dateIni that carries a zone', () => {
+    expect(matchStart(matchRecord({ dateIni: '2025-03-05T22:00:00-05:00', start_time: '09:00' }))).toBe(wall('2025-03-06T09:00:00'));
+  });
+
   it('has no start without dateIni, whatever the start time', () => {
     expect(matchStart(matchRecord({ start_time: '10:00' }))).toBeNull();
   });

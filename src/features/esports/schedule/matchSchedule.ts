@@ -1,4 +1,6 @@
-import { count, textForm, wholeOrNull } from './readers';
+import type { ApiDateTime } from '../../../backend/dateTime';
+import { textFormOf } from '../../../backend/decode';
+import { count, wholeOrNull } from './readers';
 
 /**
  * When a match starts, whether it is live, awaiting results, expired or completed, whether a
@@ -14,7 +16,7 @@ import { count, textForm, wholeOrNull } from './readers';
 /** The fields of a tournament record these rules read, by JSON key. */
 export interface ScheduledMatch {
   id?: number | null;
-  dateIni?: Date | null;
+  dateIni?: ApiDateTime | null;
   start_time?: string | null;
   app_status?: string | null;
   tournament_status?: string | null;
@@ -23,8 +25,8 @@ export interface ScheduledMatch {
   room_id?: string | null;
   room_password?: string | null;
   join_closed?: boolean | null;
-  completed_at?: Date | null;
-  updated_at?: Date | null;
+  completed_at?: ApiDateTime | null;
+  updated_at?: ApiDateTime | null;
 }
 
 export type Clock = number | Date;
@@ -56,11 +58,10 @@ export function indiaInstant(wall: WallClock): number {
   return wall - IST_OFFSET_MS;
 }
 
-/** The match day: the calendar date of `dateIni` as the record holds it, or null. */
+/** The match day: the date of `dateIni` as written, or its UTC date when it carried a zone. */
 function matchDay(match: ScheduledMatch): WallClock | null {
   const date = match.dateIni;
-  if (!date) return null;
-  return wallClock(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  return date ? wallClock(date.year, date.month, date.day) : null;
 }
 
 function statusOf(match: ScheduledMatch): string {
@@ -78,7 +79,7 @@ export function matchStart(match: ScheduledMatch): WallClock | null {
 
 /** The signed-in player holds a seat: `is_joined` reads "1" or "true" in any letter case. */
 export function playerJoined(match: ScheduledMatch): boolean {
-  const text = textForm(match.is_joined).toLowerCase();
+  const text = textFormOf(match.is_joined).toLowerCase();
   return text === '1' || text === 'true';
 }
 
@@ -161,8 +162,8 @@ export function compareMatchStart(a: ScheduledMatch, b: ScheduledMatch): number 
 
 /** The instant a record was completed, else last changed, else started; the oldest time otherwise. */
 function completedKey(match: ScheduledMatch): number {
-  if (match.completed_at) return match.completed_at.getTime();
-  if (match.updated_at) return match.updated_at.getTime();
+  if (match.completed_at) return match.completed_at.epochMs;
+  if (match.updated_at) return match.updated_at.epochMs;
   const start = matchStart(match);
   if (start !== null) return indiaInstant(start);
   return new Date(1970, 0, 1).getTime();

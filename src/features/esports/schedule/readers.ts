@@ -1,20 +1,15 @@
+import { textFormOf } from '../../../backend/decode';
+
 /**
  * Readers for record values the back end sends as numbers or as text. Match views judge the
  * text form of a value, so 3 and "3" read alike.
  */
 
-/** The text form of a JSON value; none reads as the empty text. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 const WHOLE = /^[+-]?\d+$/;
 
 /** The value's text form read as a whole number (sign and surrounding blanks allowed), else null. */
 export function wholeOrNull(value: unknown): number | null {
-  const text = textForm(value).trim();
+  const text = textFormOf(value).trim();
   return WHOLE.test(text) ? Number.parseInt(text, 10) : null;
 }
 
@@ -25,6 +20,6 @@ export function count(value: unknown): number {
 
 /** A room credential: trimmed, none when empty or the text "null". */
 export function credential(value: unknown): string | null {
-  const text = textForm(value).trim();
+  const text = textFormOf(value).trim();
   return text === '' || text === 'null' ? null : text;
 }

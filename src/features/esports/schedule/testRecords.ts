@@ -1,13 +1,9 @@
+import { ApiDateTime } from '../../../backend/dateTime';
 import type { MergeableMatch } from './homeMerge';
 
 type Json = Record<string, unknown>;
 
-/** A zoneless ISO text is a device-local wall clock; one with a zone is an instant. */
-function isoDate(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const zoned = /(Z|[+-]\d\d:?\d\d)$/.test(value);
-  return new Date(zoned ? value : value.replace(' ', 'T') + (value.length === 10 ? 'T00:00:00' : ''));
-}
+const isoDate = (value: unknown) => (typeof value === 'string' ? ApiDateTime.parse(value) : null);
 
 const textForm = (v: unknown) => (v === null || v === undefined ? null : String(v));
 
