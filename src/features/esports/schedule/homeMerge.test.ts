@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mergeHomeTournaments } from './homeMerge';
-import { matchRecord } from './testRecords';
+import { AllTournaments } from '../../../backend/models/tournament';
+
+const matchRecord = (json: Record<string, unknown>) => AllTournaments.fromJson(json);
 
 const NOW = Date.parse('2025-03-05T04:30:00Z');
 const future = { dateIni: '2025-03-06', start_time: '18:00' };

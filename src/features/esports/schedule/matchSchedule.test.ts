@@ -14,7 +14,9 @@ import {
   playerJoined,
   visibleInApp,
 } from './matchSchedule';
-import { matchRecord } from './testRecords';
+import { AllTournaments } from '../../../backend/models/tournament';
+
+const matchRecord = (json: Record<string, unknown>) => AllTournaments.fromJson(json);
 
 // 5 March 2025, 10:00 in India.
 const NOW = Date.parse('2025-03-05T04:30:00Z');
