@@ -176,6 +176,12 @@ export class JsonReader {
     return isJsonObject(v) ? read(v) : this.fail(key, 'an object');
   }
 
+  /** The object under the key, or an empty one when it holds anything else. */
+  objectOrEmpty(key: string): JsonObject {
+    const v = this.value(key);
+    return isJsonObject(v) ? v : {};
+  }
+
   requiredObject<R>(key: string, read: Reader<R>): R {
     const v = this.value(key);
     return isJsonObject(v) ? read(v) : this.fail(key, 'an object');
@@ -197,8 +203,3 @@ export class JsonReader {
 
 /** The data fields of a record type (its methods left out). */
 export type RecordData<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
-
-/** Builds a record from all its data fields; the compiler checks none is missing or misspelt. */
-export function build<T extends object>(Type: new () => T, fields: RecordData<T>): T {
-  return Object.assign(new Type(), fields);
-}

@@ -62,11 +62,12 @@ export class StatusMessageResponse implements IBaseResponse {
 /** A reply model's own fields, beside the envelope's status and message. */
 export type ReplyData<T> = Omit<RecordData<T>, 'status' | 'message'>;
 
-/** Builds a reply model from its envelope and its own fields. */
+/** Builds a reply model: the envelope of the body, then the model's own fields. */
 export function buildReply<T extends StatusMessageResponse>(
   Type: new (status: number, message: string) => T,
-  envelope: IBaseResponse,
+  json: JsonObject,
   fields: ReplyData<T>,
 ): T {
+  const envelope = StatusMessageResponse.fromJson(json);
   return Object.assign(new Type(envelope.status, envelope.message), fields);
 }

@@ -22,7 +22,7 @@ export class SettingResponse extends StatusMessageResponse {
 
   static override fromJson(json: unknown): SettingResponse {
     const r = JsonReader.reply(json, 'SettingResponse');
-    return buildReply(SettingResponse, StatusMessageResponse.fromJson(r.json), {
+    return buildReply(SettingResponse, r.json, {
       data: r.objectOrNone('data', SiteSetting.fromJson),
     });
   }
