@@ -3,6 +3,10 @@ import './app/app.css';
 import { MyApp } from './app/App';
 import { coreSteps, installDevicePlatform, runStartup } from './app/startup';
 import { settings } from './app/settings';
+import { initializeCloudProject } from './app/cloudProject';
+import { initializeStripe } from './app/initializeStripe';
+import { listenForegroundMessagesForLog, registerBackgroundPushHandler, requestForegroundPresentation } from './app/push/startupHooks';
+import { initLocalization } from './i18n';
 import { appNavigator } from './navigation/navigator';
 import { AppRoutes } from './navigation/routes';
 import { SharedWebService } from './backend/SharedWebService';
@@ -16,12 +20,12 @@ function startUi(): void {
 
 installDevicePlatform();
 void runStartup({
-  initLocalization: async () => undefined,
-  initializeCloudProject: async () => undefined,
-  initializeStripe: async () => undefined,
-  registerBackgroundPushHandler: () => undefined,
-  requestForegroundPresentation: () => undefined,
-  listenForegroundMessagesForLog: () => undefined,
+  initLocalization,
+  initializeCloudProject,
+  initializeStripe: () => initializeStripe(),
+  registerBackgroundPushHandler,
+  requestForegroundPresentation,
+  listenForegroundMessagesForLog,
   ...coreSteps,
   startUi,
 });

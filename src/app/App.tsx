@@ -19,6 +19,8 @@ function dropFocus(event: PointerEvent): void {
 /** The application object: theme and language around one gate around the one navigator. */
 export function MyApp({ fetchStatus }: { fetchStatus: () => Promise<unknown> }) {
   const appColor = useNotifier(appModels.appColor.get());
+  // Looked up at once: it starts loading the stored language and rebuilds the app when it has.
+  useNotifier(appModels.language.get());
   return (
     <div className="app" data-theme={appColor.mode ?? 'dark'} onPointerDown={dropFocus}>
       <AppMaintenanceGate fetchStatus={fetchStatus} lifecycle={platform.lifecycle} pollMs={2000}>
