@@ -54,6 +54,7 @@ void i18next.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   react: { useSuspense: false },
   initAsync: false,
+  showSupportNotice: false,
 });
 
 /** The text of `key` in the current language, or the key itself when that language's map lacks it. */
