@@ -11,13 +11,14 @@ import { WebDisplay } from './display/web';
 import { NativePreferences } from './preferences/native';
 import { NativeLifecycle } from './lifecycle/native';
 import { NativeDisplay } from './display/native';
+import { deviceCloudServices, memoryCloudServices, type CloudServices } from './cloudServices';
 
 /**
  * Every platform service the app uses, one interface each. Start-up installs the native or web
  * set; tests and the demo install in-memory ones. Code reads `platform.x` at call time, so a
  * later `installPlatform` takes effect everywhere.
  */
-export interface Platform {
+export interface Platform extends CloudServices {
   preferences: PreferencesStore;
   lifecycle: AppLifecycle;
   display: Display;
@@ -28,6 +29,7 @@ export function memoryPlatform(): Platform {
     preferences: new MemoryPreferences(),
     lifecycle: new MemoryLifecycle(),
     display: new MemoryDisplay(),
+    ...memoryCloudServices(),
   };
 }
 
@@ -37,12 +39,14 @@ export function devicePlatform(): Platform {
       preferences: new NativePreferences(),
       lifecycle: new NativeLifecycle(),
       display: new NativeDisplay(),
+      ...deviceCloudServices(),
     };
   }
   return {
     preferences: new WebPreferences(),
     lifecycle: new WebLifecycle(),
     display: new WebDisplay(),
+    ...deviceCloudServices(),
   };
 }
 

@@ -1,0 +1,42 @@
+import type { FirebaseApp } from 'firebase/app';
+import { cloudConfigured, settings } from '../../app/settings';
+import { debugLog } from '../../app/log';
+
+const reportedOff = new Set<string>();
+
+/** Says once per service that it runs without a cloud project; the caller then takes its failure path. */
+export function reportCloudOff(service: string): void {
+  if (reportedOff.has(service)) return;
+  reportedOff.add(service);
+  debugLog(`${service} is off: no cloud settings`);
+}
+
+let app: Promise<FirebaseApp> | null = null;
+
+/**
+ * The default cloud project of the web SDK, initialised on first use (start-up, or the first
+ * service that needs it). Null when no cloud settings were given. The SDK loads lazily.
+ */
+export async function loadFirebaseApp(): Promise<FirebaseApp | null> {
+  if (!cloudConfigured()) return null;
+  app ??= import('firebase/app').then(({ getApps, initializeApp }) => {
+    const existing = getApps()[0];
+    if (existing) return existing;
+    const { apiKey, appId, messagingSenderId, projectId, storageBucket } = settings.cloud;
+    return initializeApp({
+      apiKey,
+      appId,
+      messagingSenderId,
+      projectId,
+      storageBucket,
+      authDomain: `${projectId}.firebaseapp.com`,
+    });
+  });
+  try {
+    return await app;
+  } catch (error) {
+    // Let a later call try again instead of keeping a failed start for the whole process.
+    app = null;
+    throw error;
+  }
+}
