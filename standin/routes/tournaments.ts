@@ -1,0 +1,193 @@
+import { fail, ok } from '../envelope';
+import { fileField, idValue, route, textField, type RequestContext } from '../registry';
+import { mediaUrl } from '../media';
+import type { SeedMatch } from '../seed/esports';
+import { check } from '../validate';
+import { bracketMatchJson, chatJson, matchJson, searchUserJson, teamDetailJson, teamJson } from '../views';
+import { page } from './app';
+
+const tournamentOf = (ctx: RequestContext, value: unknown) => ctx.state.matches.find((m) => m.id === idValue(value));
+const bracketMatchOf = (ctx: RequestContext, value: unknown) => ctx.state.bracketMatches.find((m) => m.id === idValue(value));
+
+function participantIds(ctx: RequestContext, t: SeedMatch): number[] {
+  const ids = new Set<number>();
+  for (const e of t.entries) if (e.userId !== null) ids.add(e.userId);
+  for (const teamId of t.teamIds) for (const id of ctx.state.teams.find((x) => x.id === teamId)?.members ?? []) ids.add(id);
+  return [...ids];
+}
+
+const onSide = (ctx: RequestContext, teamId: number) => ctx.state.teams.find((t) => t.id === teamId)?.members.includes(ctx.userId!) ?? false;
+
+const dateOnly = /^\d{4}-\d{2}-\d{2}$/;
+
+export const tournamentRoutes = [
+  route('GET', '/api/tournament-details', 'private', (ctx) => {
+    const t = tournamentOf(ctx, ctx.query.get('tournament_id'));
+    return t ? ok(matchJson(ctx.state, t, ctx.userId)) : fail(404, 'Tournament not found.');
+  }),
+  route('GET', '/api/get-tournament-teams', 'private', (ctx) => {
+    const t = tournamentOf(ctx, ctx.query.get('tournament_id'));
+    if (!t) return fail(404, 'Tournament not found.');
+    return ok(t.teamIds.map((id) => ctx.state.teams.find((x) => x.id === id)!).map((team) => teamJson(ctx.state, team)));
+  }),
+  route('GET', '/api/get-team-by-game', 'private', (ctx) => {
+    const gameId = idValue(ctx.query.get('game_id'));
+    const team = ctx.state.teams.find((t) => t.gameId === gameId && t.members.includes(ctx.userId!));
+    return team ? ok(teamDetailJson(ctx.state, team)) : fail(404, 'You have no team for this game yet.');
+  }),
+  route('GET', '/api/tournament-participants', 'private', (ctx) => {
+    const t = tournamentOf(ctx, ctx.query.get('tournament_id'));
+    if (!t) return fail(404, 'Tournament not found.');
+    return ok(participantIds(ctx, t).map((id, i) => searchUserJson(ctx.state, ctx.state.user(id)!, i + 1)));
+  }),
+  route('POST', '/api/start-tournament', 'private', (ctx) => {
+    const t = tournamentOf(ctx, textField(ctx, 'tournament_id'));
+    if (!t) return fail(404, 'Tournament not found.');
+    if (t.ownerId !== ctx.userId) return fail(403, 'Only the organiser can start this tournament.');
+    if (t.isStarted) return fail(400, 'The tournament has already started.');
+    t.isStarted = true;
+    t.joinClosed = true;
+    t.state = 'live';
+    return ok(undefined, 'Tournament started.');
+  }),
+  route('POST', '/api/join-tournament', 'private', (ctx) => {
+    const t = tournamentOf(ctx, textField(ctx, 'tournament_id'));
+    if (!t) return fail(404, 'Tournament not found.');
+    if (t.isStarted || t.joinClosed) return fail(400, 'Registration for this tournament is closed.');
+    if (t.format !== 'Single Elimination') return fail(400, 'Book a seat from the match room to join this match.');
+    const team = ctx.state.teams.find((x) => x.gameId === t.gameId && x.captain === ctx.userId);
+    if (!team) return fail(400, 'Create a team for this game first; its captain registers it.');
+    if (t.teamIds.includes(team.id)) return fail(400, 'Your team is already registered.');
+    if (t.teamIds.length >= t.limit) return fail(400, 'This tournament is full.');
+    t.teamIds.push(team.id);
+    return ok(undefined, `${team.name} joined the tournament.`);
+  }),
+  route('POST', '/api/delete-tournament-participent', 'private', (ctx) => {
+    const t = tournamentOf(ctx, textField(ctx, 'tournament_id'));
+    if (!t) return fail(404, 'Tournament not found.');
+    if (t.ownerId !== ctx.userId) return fail(403, 'Only the organiser can remove participants.');
+    const teamId = idValue(textField(ctx, 'team_id'));
+    const userId = idValue(textField(ctx, 'user_id'));
+    if (teamId !== undefined && t.teamIds.includes(teamId)) {
+      t.teamIds = t.teamIds.filter((id) => id !== teamId);
+      return ok(undefined, 'Team removed from the tournament.');
+    }
+    if (userId !== undefined && t.entries.some((e) => e.userId === userId)) {
+      t.entries = t.entries.filter((e) => e.userId !== userId);
+      return ok(undefined, 'Participant removed from the tournament.');
+    }
+    return fail(404, 'Participant not found.');
+  }),
+  route('POST', '/api/add-tournament', 'private', (ctx) => {
+    const gameId = idValue(textField(ctx, 'game_id'));
+    const orgId = idValue(textField(ctx, 'org_id'));
+    const dateIni = textField(ctx, 'dateIni');
+    const bad = check(ctx)
+      .required('game_id', 'name', 'start_time', 'dateIni')
+      .when(textField(ctx, 'game_id') !== '' && !ctx.state.games.some((g) => g.id === gameId), 'game_id', 'The selected game is invalid.')
+      .when(dateIni !== '' && !(dateOnly.test(dateIni.slice(0, 10)) && !Number.isNaN(Date.parse(dateIni.slice(0, 10)))), 'dateIni', 'The start date is not a valid date.')
+      .when(!/^\d{1,2}:\d{2}/.test(textField(ctx, 'start_time')) && textField(ctx, 'start_time') !== '', 'start_time', 'The start time must look like 18:30.')
+      .when(orgId !== undefined && !ctx.state.organizations.some((o) => o.id === orgId && o.createdBy === ctx.userId), 'org_id', 'Choose one of your organizations.')
+      .reply();
+    if (bad) return bad;
+    const name = textField(ctx, 'name');
+    const banner = fileField(ctx, 'banner');
+    const limit = Number.parseInt(textField(ctx, 'registration_participant_limit'), 10) || 16;
+    const first = Number(textField(ctx, 'first_prize')) || 0;
+    const second = Number(textField(ctx, 'second_prize')) || 0;
+    const t: SeedMatch = {
+      id: ctx.state.nextId('tournament', ctx.state.matches),
+      name,
+      ownerId: ctx.userId!,
+      orgId: orgId ?? 0,
+      gameId: gameId!,
+      categoryId: null,
+      state: 'upcoming',
+      dateIni: dateIni.slice(0, 10),
+      startTime: textField(ctx, 'start_time').slice(0, 5),
+      limit,
+      playMode: 'Squad',
+      mapName: 'Tournament maps',
+      gameVersion: 'TPP',
+      fee: 0,
+      perKill: 0,
+      totalReward: first + second,
+      firstPrize: first,
+      secondPrize: second,
+      freeEntry: true,
+      format: 'Single Elimination',
+      entries: [],
+      roomId: '',
+      roomPassword: '',
+      completedAt: null,
+      joinClosed: false,
+      isStarted: false,
+      regionId: idValue(textField(ctx, 'region_id')) ?? 1,
+      description: textField(ctx, 'description'),
+      rules: textField(ctx, 'rules'),
+      contactOption: textField(ctx, 'contact_option'),
+      contactValue: textField(ctx, 'contact_value'),
+      createdAt: ctx.state.stamp(),
+      updatedAt: ctx.state.stamp(),
+      teamIds: [],
+      banner: banner ? ctx.state.storeUpload(banner) : mediaUrl(ctx.state.baseUrl, 'banners', name),
+    };
+    ctx.state.matches.push(t);
+    return ok(matchJson(ctx.state, t, ctx.userId), 'Tournament created successfully.');
+  }),
+  route('GET', '/api/region-list', 'private', (ctx) => ok(page(ctx, ctx.state.regions, 12))),
+  route('POST', '/api/match-detail', 'private', (ctx) => {
+    const match = bracketMatchOf(ctx, ctx.query.get('match_id') ?? textField(ctx, 'match_id'));
+    return match ? ok(bracketMatchJson(ctx.state, match)) : fail(404, 'Match not found.');
+  }),
+  route('POST', '/api/check-in-match', 'private', (ctx) => {
+    const match = bracketMatchOf(ctx, textField(ctx, 'match_id'));
+    if (!match) return fail(404, 'Match not found.');
+    if (onSide(ctx, match.team1)) match.checkIn1 = 1;
+    else if (onSide(ctx, match.team2)) match.checkIn2 = 1;
+    else return fail(403, 'You are not playing in this match.');
+    return ok(undefined, 'Checked in.');
+  }),
+  route('POST', '/api/update-match-score', 'private', (ctx) => {
+    const match = bracketMatchOf(ctx, textField(ctx, 'match_id'));
+    const bad = check(ctx)
+      .required('match_id', 'competitor1_score', 'competitor2_score')
+      .when(!/^\d+$/.test(textField(ctx, 'competitor1_score')) && textField(ctx, 'competitor1_score') !== '', 'competitor1_score', 'The score must be a whole number.')
+      .when(!/^\d+$/.test(textField(ctx, 'competitor2_score')) && textField(ctx, 'competitor2_score') !== '', 'competitor2_score', 'The score must be a whole number.')
+      .reply();
+    if (bad) return bad;
+    if (!match) return fail(404, 'Match not found.');
+    const owner = ctx.state.matches.find((t) => t.id === match.tournamentId)?.ownerId;
+    if (owner !== ctx.userId && !onSide(ctx, match.team1) && !onSide(ctx, match.team2)) return fail(403, 'You cannot report this match.');
+    match.score1 = Number(textField(ctx, 'competitor1_score'));
+    match.score2 = Number(textField(ctx, 'competitor2_score'));
+    return ok(undefined, 'Score updated.');
+  }),
+  route('GET', '/api/get-tournament-messages', 'private', (ctx) => {
+    const tournamentId = idValue(ctx.query.get('tournament_id'));
+    const matchId = idValue(ctx.query.get('match_id'));
+    const rows = ctx.state.chat
+      .filter((m) => m.tournamentId === tournamentId && (matchId === undefined || m.matchId === matchId))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+    return ok(page(ctx, rows, 10).map((m) => chatJson(ctx.state, m, ctx.userId)));
+  }),
+  route('POST', '/api/send-message', 'private', (ctx) => {
+    const tournamentId = idValue(textField(ctx, 'tournament_id'));
+    const media = fileField(ctx, 'media');
+    const message = textField(ctx, 'message');
+    if (!ctx.state.matches.some((t) => t.id === tournamentId)) return fail(404, 'Tournament not found.');
+    if (!media && (message === '' || message === 'null')) return fail(422, 'Write a message or attach a file.');
+    const row = {
+      id: ctx.state.nextId('chat', ctx.state.chat),
+      tournamentId: tournamentId!,
+      matchId: idValue(textField(ctx, 'match_id')) ?? 0,
+      fromId: ctx.userId!,
+      // A file sent without words arrives with the text "null"; it carries no message.
+      message: message === 'null' ? '' : message,
+      media: media ? ctx.state.storeUpload(media) : '',
+      createdAt: ctx.state.stamp(),
+    };
+    ctx.state.chat.push(row);
+    return ok(chatJson(ctx.state, row, ctx.userId), 'Message sent.');
+  }),
+];
