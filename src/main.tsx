@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import './app/app.css';
 import { MyApp } from './app/App';
 import { coreSteps, installDevicePlatform, runStartup } from './app/startup';
-import { settings } from './app/settings';
 import { initializeCloudProject } from './app/cloudProject';
 import { initializeStripe } from './app/initializeStripe';
 import { listenForegroundMessagesForLog, registerBackgroundPushHandler, requestForegroundPresentation } from './app/push/startupHooks';
@@ -14,7 +13,8 @@ import { SharedWebService } from './backend/SharedWebService';
 function startUi(): void {
   appNavigator.setRouteFactory((name, args) => new AppRoutes().generateRoutes(name, args));
   void appNavigator.pushNamed('/');
-  if (settings.e2e) void import('./app/testHook').then((m) => m.installTestHook());
+  // Written as a literal check so the production build drops the hook entirely.
+  if (import.meta.env.VITE_E2E === '1') void import('./app/testHook').then((m) => m.installTestHook());
   createRoot(document.getElementById('root')!).render(<MyApp fetchStatus={() => SharedWebService.instance.appStatus()} />);
 }
 
