@@ -35,8 +35,6 @@ export const settings = {
     googleServerClientId: text(env.VITE_GOOGLE_SERVER_CLIENT_ID),
   } satisfies CloudOptions,
   videoAppId: text(env.VITE_VIDEO_APP_ID),
-  /** Set only by `vite build --mode e2e`: exposes the test hook. */
-  e2e: env.VITE_E2E === '1',
 };
 
 export function cloudConfigured(options: CloudOptions = settings.cloud): boolean {
