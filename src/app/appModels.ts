@@ -1,5 +1,7 @@
 import { AppColor } from '../kit/theme/AppColor';
 import { LanguageViewModel } from '../features/shell/language/LanguageViewModel';
+import { MainScreenProvider } from '../features/main/MainScreenProvider';
+import { WalletViewModel } from '../features/wallet/WalletViewModel';
 
 /** An app-wide view model: lives as long as the process; `reset` forgets one account's data. */
 export interface AppWideModel {
@@ -30,7 +32,9 @@ function lazySlot<T extends object>(create: () => T): Slot<T> {
 export const appModels = {
   /** Start-up creates and initialises the theme controller and installs it. */
   appColor: lazySlot(() => new AppColor()),
+  mainScreen: lazySlot(() => new MainScreenProvider()),
   language: lazySlot(() => new LanguageViewModel()),
+  wallet: lazySlot(() => new WalletViewModel()),
 };
 
 /** Sign-out and a 409 call this, so nothing of one account shows to the next. */
