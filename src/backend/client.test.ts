@@ -168,16 +168,16 @@ describe('URLs and bodies', () => {
 });
 
 describe('reply bodies', () => {
-  const bytes = (text: string, encode: (t: string) => Uint8Array) => encode(text);
-  const latin1 = (t: string) => Uint8Array.from([...t].map((c) => c.charCodeAt(0)));
-  const utf8 = (t: string) => new TextEncoder().encode(t);
+  type Encode = (t: string) => Uint8Array<ArrayBuffer>;
+  const latin1: Encode = (t) => Uint8Array.from([...t].map((c) => c.charCodeAt(0)));
+  const utf8: Encode = (t) => new TextEncoder().encode(t);
 
   it.each([
     ['a named charset', '{"name":"Zoë"}', latin1, 'application/json; charset=ISO-8859-1', 'Zoë'],
     ['UTF-8 when none is named', '{"name":"अर्जुन 李"}', utf8, 'application/json', 'अर्जुन 李'],
     ['UTF-8 without any content type', '{"name":"مرحبا"}', utf8, '', 'مرحبا'],
   ])('decodes by %s', async (_name, text, encode, contentType, expected) => {
-    serve(() => new Response(bytes(text, encode), { headers: contentType ? { 'Content-Type': contentType } : {} }));
+    serve(() => new Response(encode(text), { headers: contentType ? { 'Content-Type': contentType } : {} }));
     const reply = await client.getJson('/api/x');
     expect(reply.object().name).toBe(expected);
   });
