@@ -74,6 +74,14 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** A reply without any body; a parse failure that callers can tell from malformed JSON. */
+export class EmptyBodyError extends SyntaxError {
+  constructor() {
+    super('Empty response body');
+    this.name = 'Exception';
+  }
+}
+
 /** The one percent-encoder of query strings: "" for no pairs, else "?k=v&k=v" in the given order. */
 export function buildQuery(pairs: QueryPairs): string {
   if (pairs.length === 0) return '';
@@ -205,7 +213,9 @@ export class RestClient {
       if (options.page && response.status === 409) signOutOnConflict();
       // The time-out covers the body as well: the same signal aborts the read.
       const bytes = await response.arrayBuffer();
-      const value: unknown = JSON.parse(decodeBody(bytes, response.headers.get('Content-Type')));
+      const text = decodeBody(bytes, response.headers.get('Content-Type'));
+      if (text === '') throw new EmptyBodyError();
+      const value: unknown = JSON.parse(text);
       if (options.saveToken === 'signIn' && isJsonObject(value)) this.saveTokenFromResponse(value);
       return new JsonReply(response.status, value);
     } catch (error) {

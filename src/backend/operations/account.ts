@@ -1,0 +1,112 @@
+import type { RestClient } from '../client';
+import { debugLog } from '../../app/log';
+import { resetAppModels } from '../../app/appModels';
+import { platform } from '../../platform';
+import { isJsonObject, type JsonObject } from '../decode';
+import { StatusMessageResponse, type IBaseResponse } from '../envelope';
+import { LoginAuthenticationResponse } from '../models/account';
+
+const INVALID_REPLY = 'Invalid server response';
+
+/** The device's push token, or '' when it cannot be had. */
+async function pushToken(): Promise<string> {
+  try {
+    return (await platform.push.getToken()) ?? '';
+  } catch (error) {
+    debugLog('Push token unavailable:', error);
+    return '';
+  }
+}
+
+/** Sign-in replies: the token is saved by the client; a body that is no object is answered locally. */
+async function signIn(client: RestClient, path: string, body: JsonObject): Promise<LoginAuthenticationResponse> {
+  const reply = await client.postJson(path, body, { saveToken: 'signIn' });
+  if (!isJsonObject(reply.value)) return new LoginAuthenticationResponse(400, INVALID_REPLY);
+  return LoginAuthenticationResponse.fromJson(reply.value);
+}
+
+async function envelope(client: RestClient, path: string, body: JsonObject): Promise<StatusMessageResponse> {
+  return (await client.postJson(path, body)).decode(StatusMessageResponse);
+}
+
+/** Sign-in, sign-up, codes, passwords, referral, sign-out and the device token. */
+export function accountOperations(client: RestClient) {
+  return {
+    login(email: string, password: string, { deviceId, deviceType }: { deviceId?: string; deviceType?: string } = {}) {
+      const body: JsonObject = { email, password };
+      if (deviceId !== undefined) body.device_id = deviceId;
+      if (deviceType !== undefined) body.device_model = deviceType;
+      return signIn(client, '/api/sign-in', body);
+    },
+
+    async socialLogin(accessToken: string): Promise<LoginAuthenticationResponse> {
+      const deviceId = await pushToken();
+      return signIn(client, '/api/social_login', { access_token: accessToken, provider: 'google', device_id: deviceId });
+    },
+
+    async signup(firstName: string, lastName: string, email: string, password: string, passwordConfirmation: string) {
+      const reply = await client.postJson('/api/sign-up', {
+        first_name: firstName,
+        last_name: lastName,
+        email,
+        password,
+        password_confirmation: passwordConfirmation,
+      });
+      const json = reply.object();
+      if (client.saveSignUpToken(json)) return LoginAuthenticationResponse.fromJson(json);
+      const { status, message } = StatusMessageResponse.fromJson(json);
+      return new LoginAuthenticationResponse(status, message);
+    },
+
+    checkUsernameEmail(email: string | null, username: string | null): Promise<StatusMessageResponse> {
+      const body: JsonObject = {};
+      if (username !== null) body.username = username;
+      if (email !== null) body.email = email;
+      return envelope(client, '/api/check-username', body);
+    },
+
+    async otpVerify(email: string, otp: string): Promise<StatusMessageResponse> {
+      const reply = await client.postJson('/api/submit-otp', { email, otp }, { saveToken: 'signIn' });
+      if (!isJsonObject(reply.value)) return new StatusMessageResponse(400, INVALID_REPLY);
+      return StatusMessageResponse.fromJson(reply.value);
+    },
+
+    resendOtp: (email: string) => envelope(client, '/api/resend-otp', { email }),
+
+    forgotPassword: (email: string) => envelope(client, '/api/reset-password', { email }),
+
+    resetOtpVerify: (email: string, resetCode: string) =>
+      envelope(client, '/api/reset-password-verified', { email, reset_code: resetCode }),
+
+    createNewPassword: (passwordConfirmation: string, email: string, password: string) =>
+      envelope(client, '/api/change-password', { email, password, password_confirmation: passwordConfirmation }),
+
+    changePassword: (confirmation: string, oldPassword: string, newPassword: string) =>
+      envelope(client, '/api/change-user-password', { password: newPassword, c_password: confirmation, old_password: oldPassword }),
+
+    async applyReferral(code: string): Promise<JsonObject> {
+      return (await client.postJson('/api/apply-referral', { code })).objectOrEmpty();
+    },
+
+    /** Clears the store, and every app-wide model, only when the body's "status" is the number 200. */
+    async logout(): Promise<IBaseResponse> {
+      const json = (await client.postJson('/api/sign-out', {})).object();
+      if (json.status === 200) {
+        await client.preferences.clear();
+        resetAppModels();
+      }
+      return StatusMessageResponse.fromJson(json);
+    },
+
+    /** Registers the push token; a background step, so nothing of it ever fails its caller. */
+    async saveDeviceToken(): Promise<void> {
+      try {
+        const token = await pushToken();
+        if (token === '') return;
+        await client.postJson('/api/save-device', { device_id: token });
+      } catch (error) {
+        debugLog('Saving the device token failed:', error);
+      }
+    },
+  };
+}
