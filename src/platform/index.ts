@@ -11,6 +11,18 @@ import { WebDisplay } from './display/web';
 import { NativePreferences } from './preferences/native';
 import { NativeLifecycle } from './lifecycle/native';
 import { NativeDisplay } from './display/native';
+import type { UrlLauncher } from './launcher/types';
+import type { WebViewPlatform } from './webview/types';
+import type { ImagePicker } from './picker/types';
+import { MemoryLauncher } from './launcher/memory';
+import { MemoryWebView } from './webview/memory';
+import { MemoryImagePicker } from './picker/memory';
+import { WebLauncher } from './launcher/web';
+import { WebWebView } from './webview/web';
+import { WebImagePicker } from './picker/web';
+import { NativeLauncher } from './launcher/native';
+import { NativeWebView } from './webview/native';
+import { NativeImagePicker } from './picker/native';
 import { deviceCloudServices, memoryCloudServices, type CloudServices } from './cloudServices';
 
 /**
@@ -22,6 +34,9 @@ export interface Platform extends CloudServices {
   preferences: PreferencesStore;
   lifecycle: AppLifecycle;
   display: Display;
+  launcher: UrlLauncher;
+  webView: WebViewPlatform;
+  picker: ImagePicker;
 }
 
 export function memoryPlatform(): Platform {
@@ -29,6 +44,9 @@ export function memoryPlatform(): Platform {
     preferences: new MemoryPreferences(),
     lifecycle: new MemoryLifecycle(),
     display: new MemoryDisplay(),
+    launcher: new MemoryLauncher(),
+    webView: new MemoryWebView(),
+    picker: new MemoryImagePicker(),
     ...memoryCloudServices(),
   };
 }
@@ -39,6 +57,9 @@ export function devicePlatform(): Platform {
       preferences: new NativePreferences(),
       lifecycle: new NativeLifecycle(),
       display: new NativeDisplay(),
+      launcher: new NativeLauncher(),
+      webView: new NativeWebView(),
+      picker: new NativeImagePicker(),
       ...deviceCloudServices(),
     };
   }
@@ -46,6 +67,9 @@ export function devicePlatform(): Platform {
     preferences: new WebPreferences(),
     lifecycle: new WebLifecycle(),
     display: new WebDisplay(),
+    launcher: new WebLauncher(),
+    webView: new WebWebView(),
+    picker: new WebImagePicker(),
     ...deviceCloudServices(),
   };
 }

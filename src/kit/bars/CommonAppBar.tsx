@@ -1,0 +1,24 @@
+import { BackArrowIcon } from '../icons';
+import { palette } from '../theme/AppColor';
+import { closePage } from './closePage';
+import './bars.css';
+
+/** The app bar of the inner pages: back arrow and centred title, 56 high. */
+export function CommonAppBar({ title }: { title: string }) {
+  return (
+    <header className="common-app-bar" style={{ background: palette.screenBG }}>
+      <div className="common-app-bar__row">
+        <button type="button" className="app-bar-back" aria-label="Back" onClick={closePage}>
+          <BackArrowIcon color={palette.black} />
+        </button>
+        <h1 className="common-app-bar__title" style={{ color: palette.black }}>
+          {title}
+        </h1>
+        <span className="app-bar-back app-bar-back--spacer" aria-hidden="true" />
+      </div>
+      <div className="common-app-bar__rule">
+        <div style={{ background: palette.black }} />
+      </div>
+    </header>
+  );
+}

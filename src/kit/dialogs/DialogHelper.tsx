@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { QuorinFirebaseAuth } from '../../app/QuorinFirebaseAuth';
+import { AppRoute, appNavigator, type Navigator } from '../../navigation/navigator';
+import { DeleteAccountDialog, LogoutDialog, ProgressDialog, TitleContentDialog } from './DialogViews';
+import { MaterialDialogContent } from './MaterialDialogContent';
+
+/**
+ * The app's modal dialogs, one process-wide instance. Each dialog is a route on the navigator;
+ * the progress dialog is remembered and removed by identity, so a message bar or sheet pushed
+ * above it is never closed in its place.
+ */
+export class DialogHelper {
+  static readonly instance = new DialogHelper();
+  private progress: AppRoute | null = null;
+
+  constructor(private readonly navigator: Navigator = appNavigator) {}
+
+  private open(render: (route: AppRoute) => ReactNode, { dismissible }: { dismissible: boolean }, canPop?: () => boolean): { route: AppRoute; closed: Promise<unknown> } {
+    const route: AppRoute = new AppRoute({ kind: 'dialog', barrierDismissible: dismissible, canPop, render: () => render(route) });
+    return { route, closed: this.navigator.push(route) };
+  }
+
+  /** The blocking dialog of a running request: outside taps and back are refused. */
+  showProgress(text: string): AppRoute {
+    // A second one would leave the first blocking the app for good.
+    this.dismissProgress();
+    const { route } = this.open((r) => <ProgressDialog route={r} text={text} />, { dismissible: false }, () => false);
+    this.progress = route;
+    return route;
+  }
+
+  /** Removes the progress dialog this helper showed, wherever it stands; a second call does nothing. */
+  dismissProgress(): void {
+    const route = this.progress;
+    this.progress = null;
+    if (route) this.navigator.removeRoute(route);
+  }
+
+  /** A title, a body, one action button and "Cancel"; an outside tap closes it without the action. */
+  showDialog(content: MaterialDialogContent, onPositive?: () => void): Promise<unknown> {
+    return this.open((r) => <TitleContentDialog route={r} content={content} onPositive={onPositive} />, { dismissible: true }).closed;
+  }
+
+  /** The failed-request dialog; "Try Again" runs `retry`. */
+  showNetworkError(retry: () => void): Promise<unknown> {
+    return this.showDialog(MaterialDialogContent.networkError(), retry);
+  }
+
+  /** Confirms signing out: "Logout" signs out of the cloud account first, then closes and runs `onSignedOut`. */
+  showLogoutDialog(onSignedOut: () => void, signOut: () => Promise<void> = () => QuorinFirebaseAuth.signOut()): Promise<unknown> {
+    return this.open((r) => <LogoutDialog route={r} signOut={signOut} onSignedOut={onSignedOut} />, { dismissible: false }).closed;
+  }
+
+  /** Confirms deleting the account: "Delete Account" closes the dialog, then runs `onConfirm`. */
+  showDeleteAccountDialog(onConfirm: () => void): Promise<unknown> {
+    return this.open((r) => <DeleteAccountDialog route={r} onConfirm={onConfirm} />, { dismissible: false }).closed;
+  }
+}

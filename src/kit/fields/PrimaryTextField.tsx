@@ -1,0 +1,167 @@
+import { useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { palette } from '../theme/AppColor';
+import { VisibilityIcon, VisibilityOffIcon } from '../icons';
+import { FIELD_ERROR, FIELD_GREY, textFieldBorderColor } from './fieldBorder';
+import './fields.css';
+
+export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'url' | 'multiline';
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+export interface HintStyle {
+  color?: string;
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+}
+
+export interface PrimaryTextFieldProps {
+  value: string;
+  hint: string;
+  /** Text hidden with a visibility toggle; always one line. */
+  isPassword?: boolean;
+  onChange: (text: string) => void;
+  hintStyle?: HintStyle;
+  borderColor?: string;
+  fillColor?: string;
+  keyBoardType?: KeyboardType;
+  /** Input beyond it is refused and a counter shows; no limit and no counter without it. */
+  maxLength?: number;
+  maxLine?: number;
+  onSubmitted?: (text: string) => void;
+  onTap?: () => void;
+  /** Image URL drawn tinted grey before the text; none when empty. */
+  prefixIcon?: string;
+  /** Never takes focus, so the keyboard never opens; `onTap` still runs. */
+  readOnly?: boolean;
+  textCapitalization?: TextCapitalization;
+  /** The error to show under the field (red border while not focused). */
+  errorText?: string | null;
+  /** Accessible name; the hint is used when absent. */
+  label?: string;
+  name?: string;
+  autoComplete?: string;
+}
+
+const inputModes: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url' }> = {
+  text: { type: 'text', inputMode: 'text' },
+  multiline: { type: 'text', inputMode: 'text' },
+  email: { type: 'email', inputMode: 'email' },
+  number: { type: 'text', inputMode: 'numeric' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  url: { type: 'url', inputMode: 'url' },
+};
+
+/** The outlined text input of every form. */
+export function PrimaryTextField(props: PrimaryTextFieldProps) {
+  const {
+    value,
+    hint,
+    isPassword = false,
+    onChange,
+    hintStyle,
+    borderColor,
+    fillColor,
+    keyBoardType = 'text',
+    maxLength,
+    maxLine = 1,
+    onSubmitted,
+    onTap,
+    prefixIcon = '',
+    readOnly = false,
+    textCapitalization = 'none',
+    errorText,
+    label,
+    name,
+    autoComplete,
+  } = props;
+  const [obscure, setObscure] = useState(isPassword);
+  const [hasFocus, setHasFocus] = useState(false);
+  const errorId = useId();
+
+  const lines = isPassword ? 1 : maxLine;
+  const hidden = isPassword && maxLine === 1 && obscure;
+  const hasError = !!errorText;
+  const focused = hasFocus && !readOnly;
+  const border = textFieldBorderColor({ focused, hasError, borderColor });
+  const mode = inputModes[keyBoardType];
+
+  const shared = {
+    className: 'primary-text-field__input',
+    value,
+    placeholder: hint,
+    'aria-label': label ?? hint,
+    'aria-invalid': hasError || undefined,
+    'aria-describedby': hasError ? errorId : undefined,
+    name,
+    autoComplete,
+    maxLength,
+    readOnly,
+    autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
+    inputMode: readOnly ? ('none' as const) : mode.inputMode,
+    onFocus: () => setHasFocus(true),
+    onBlur: () => setHasFocus(false),
+    // A read-only field must not take focus from a pointer: that would raise the keyboard.
+    onMouseDown: readOnly ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,
+    onClick: onTap,
+    onChange: (e: { target: { value: string } }) => onChange(e.target.value),
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter') return;
+    if (readOnly && onTap) {
+      e.preventDefault();
+      onTap();
+    } else if (lines === 1) {
+      onSubmitted?.(value);
+    }
+  };
+
+  const style = {
+    '--field-border': border,
+    '--field-fill': fillColor ?? palette.offwhite,
+    '--field-text': palette.black,
+    '--hint-color': hintStyle?.color ?? FIELD_GREY,
+    '--hint-size': hintStyle?.fontSize !== undefined ? `${hintStyle.fontSize}px` : '12px',
+    '--hint-weight': hintStyle?.fontWeight ?? 400,
+  } as CSSProperties;
+
+  return (
+    <div className={`primary-text-field${readOnly ? ' primary-text-field--readonly' : ''}`} style={style}>
+      <div className="primary-text-field__box">
+        {prefixIcon !== '' && (
+          <span className="primary-text-field__prefix" aria-hidden="true" style={{ maskImage: `url("${prefixIcon}")`, WebkitMaskImage: `url("${prefixIcon}")` }} />
+        )}
+        {lines > 1 ? (
+          <textarea {...shared} rows={lines} onKeyDown={onKeyDown} />
+        ) : (
+          <input {...shared} type={hidden ? 'password' : mode.type} onKeyDown={onKeyDown} />
+        )}
+        {isPassword && (
+          <button
+            type="button"
+            className="primary-text-field__eye"
+            aria-label={obscure ? 'Show password' : 'Hide password'}
+            aria-pressed={!obscure}
+            onClick={() => setObscure((o) => !o)}
+          >
+            {obscure ? <VisibilityOffIcon size={20} color={FIELD_GREY} /> : <VisibilityIcon size={20} color={FIELD_GREY} />}
+          </button>
+        )}
+      </div>
+      {(hasError || maxLength !== undefined) && (
+        <div className="primary-text-field__helper">
+          {hasError ? (
+            <span id={errorId} className="primary-text-field__error" style={{ color: FIELD_ERROR }}>
+              {errorText}
+            </span>
+          ) : (
+            <span />
+          )}
+          {maxLength !== undefined && (
+            <span className="primary-text-field__counter">
+              {value.length}/{maxLength}
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

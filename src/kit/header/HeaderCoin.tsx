@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { ChangeNotifier } from '../../app/changeNotifier';
+import { useNotifier } from '../../app/useNotifier';
+import { appNavigator } from '../../navigation/navigator';
+import { palette } from '../theme/AppColor';
+import { GoldCoin } from './GoldCoin';
+import { coinFigure, lookUpWallet, type CoinSource } from './coinSource';
+
+const NO_WALLET = new ChangeNotifier();
+
+/** The wallet chip: deposit plus winning balance; a tap opens the wallet and refreshes on return. */
+export function HeaderCoin({ source }: { source?: CoinSource | null }) {
+  const wallet = source === undefined ? lookUpWallet() : source;
+  useNotifier(wallet ?? NO_WALLET);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) void wallet?.getbalance();
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [wallet]);
+
+  const figure = coinFigure(wallet);
+  const openWallet = async () => {
+    await appNavigator.pushNamed('/Wallet');
+    if (mounted.current) void wallet?.getbalance();
+  };
+
+  return (
+    <button type="button" className="header-coin" aria-label={`Wallet balance ${figure}`} onClick={() => void openWallet()}>
+      <GoldCoin size={18} />
+      <span className="header-coin__figure" style={{ color: palette.black }}>
+        {figure}
+      </span>
+    </button>
+  );
+}

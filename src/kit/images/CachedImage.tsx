@@ -1,0 +1,64 @@
+import { useState, type CSSProperties } from 'react';
+import profilePlaceholder from '../../assets/images/profilePlaceholder.jpg';
+import { Spinner } from '../feedback/Spinner';
+import './images.css';
+
+export interface CachedImageProps {
+  url: string | null | undefined;
+  height?: number | string;
+  width?: number | string;
+  alt?: string;
+  className?: string;
+}
+
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A network picture covering its box, through the HTTP cache: a spinner while it loads, the
+ * placeholder portrait when it fails or the address is no web address.
+ */
+export function CachedImage({ url, height, width, alt = '', className }: CachedImageProps) {
+  const address = (url ?? '').trim();
+  const usable = isWebAddress(address);
+  const [state, setState] = useState<{ for: string; phase: 'loading' | 'ready' | 'failed' }>({ for: address, phase: 'loading' });
+  const phase = state.for === address ? state.phase : 'loading';
+  const set = (p: 'ready' | 'failed') => setState({ for: address, phase: p });
+  const box: CSSProperties = { height, width };
+
+  if (!usable || phase === 'failed') {
+    return (
+      <span className={`cached-image ${className ?? ''}`} style={box}>
+        <img className="cached-image__img is-ready" src={profilePlaceholder} alt={alt} data-testid="image-placeholder" />
+      </span>
+    );
+  }
+  return (
+    <span className={`cached-image ${className ?? ''}`} style={box}>
+      {phase === 'loading' && (
+        <span className="cached-image__loading">
+          <Spinner size={24} color="#ff2a3a" label="Loading image" />
+        </span>
+      )}
+      <img
+        key={address}
+        className={`cached-image__img${phase === 'ready' ? ' is-ready' : ''}`}
+        src={address}
+        alt={alt}
+        onLoad={() => set('ready')}
+        onError={() => set('failed')}
+      />
+    </span>
+  );
+}
+
+/** `CachedImage` as a call, for lists that build their cells inline. */
+export function cacheImageView(url: string | null | undefined, { height, width }: { height?: number | string; width?: number | string } = {}) {
+  return <CachedImage url={url} height={height} width={width} />;
+}

@@ -1,0 +1,27 @@
+// The shared UI kit: every screen is built from these parts.
+export { CustomText, type CustomTextProps } from './text/CustomText';
+export { Gap } from './text/Gap';
+export { AppConfig, useAppConfig } from './text/AppConfig';
+export { PrimaryBTN, type PrimaryBTNProps } from './buttons/PrimaryBTN';
+export { AppIconButton } from './buttons/AppIconButton';
+export { PrimaryTextField, type PrimaryTextFieldProps, type KeyboardType, type HintStyle } from './fields/PrimaryTextField';
+export { PhoneNumberField, type PhoneNumberFieldProps } from './fields/PhoneNumberField';
+export { phoneValidator, PHONE_MAX_LENGTH } from './fields/phoneValidator';
+export { CommonAppBar } from './bars/CommonAppBar';
+export { PrimaryAppBar } from './bars/PrimaryAppBar';
+export { QuorinAppHeader, type QuorinAppHeaderProps } from './header/QuorinAppHeader';
+export { HeaderCoin } from './header/HeaderCoin';
+export { GoldCoin } from './header/GoldCoin';
+export { coinFigure, type CoinSource } from './header/coinSource';
+export { CategoryPhoto } from './images/CategoryPhoto';
+export { CachedImage, cacheImageView } from './images/CachedImage';
+export { SafeHtml, sanitizeHtml } from './images/SafeHtml';
+export { Spinner } from './feedback/Spinner';
+export { SnackbarMessage } from './snackbar/SnackbarMessage';
+export { SnackbarHelper, showToolkitSnackBar, ABOVE_BOTTOM_BAR } from './snackbar/SnackbarHelper';
+export { Flushbar, FlushbarStatus, allSides, type Margin } from './snackbar/Flushbar';
+export { DialogHelper } from './dialogs/DialogHelper';
+export { MaterialDialogContent } from './dialogs/MaterialDialogContent';
+export { showModalBottomSheet } from './overlay/BottomSheet';
+export { ModalLayer } from './overlay/ModalLayer';
+export * from './icons';

@@ -1,0 +1,71 @@
+import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { appNavigator, AppRoute } from '../../navigation/navigator';
+import { ModalLayer } from './ModalLayer';
+
+/** How far (as a share of its height) a sheet must be dragged down to close. */
+const CLOSE_SHARE = 0.3;
+
+/** The content of a bottom sheet; a drag down past a third of its height closes it. */
+function DraggableSheet({ route, label, children }: { route: AppRoute; label: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; id: number } | null>(null);
+  // A drag that moved must not also count as a tap on the control it started on.
+  const moved = useRef(false);
+
+  const offset = (dy: number) => {
+    if (box.current) box.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  const onDown = (e: PointerEvent) => {
+    moved.current = false;
+    // Text fields and scrolling lists keep their own gestures.
+    if ((e.target as Element).closest('input, textarea, [data-no-drag]')) return;
+    drag.current = { y: e.clientY, id: e.pointerId };
+  };
+  const onMove = (e: PointerEvent) => {
+    if (drag.current?.id !== e.pointerId) return;
+    const dy = e.clientY - drag.current.y;
+    if (Math.abs(dy) > 8) moved.current = true;
+    offset(dy);
+  };
+  const onUp = (e: PointerEvent) => {
+    const start = drag.current;
+    drag.current = null;
+    if (!start || start.id !== e.pointerId) return;
+    const dy = e.clientY - start.y;
+    const height = box.current?.offsetHeight || 1;
+    if (dy / height > CLOSE_SHARE) appNavigator.removeRoute(route);
+    else offset(0);
+  };
+
+  return (
+    <ModalLayer route={route} placement="bottom" label={label}>
+      <div
+        ref={box}
+        className="bottom-sheet"
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={() => offset(0)}
+        onClickCapture={(e) => {
+          if (moved.current) e.stopPropagation();
+        }}
+      >
+        {children}
+      </div>
+    </ModalLayer>
+  );
+}
+
+/** Pushes a modal bottom sheet; a tap outside, a drag down or back closes it. */
+export function showModalBottomSheet<T>(label: string, content: (route: AppRoute<T>) => ReactNode): { route: AppRoute<T>; closed: Promise<T | undefined> } {
+  const route: AppRoute<T> = new AppRoute<T>({
+    kind: 'sheet',
+    barrierDismissible: true,
+    render: () => (
+      <DraggableSheet route={route as AppRoute} label={label}>
+        {content(route)}
+      </DraggableSheet>
+    ),
+  });
+  return { route, closed: appNavigator.push(route) };
+}
