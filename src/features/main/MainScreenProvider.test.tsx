@@ -66,8 +66,8 @@ describe('getTournament', () => {
       }),
     );
     await loading;
-    expect(service.homeTournamentApi).toHaveBeenCalledWith(PAGE);
-    expect(service.myTournamentApi).toHaveBeenCalledWith(PAGE, 0);
+    expect(service.homeTournamentApi).toHaveBeenCalledWith({ context: PAGE });
+    expect(service.myTournamentApi).toHaveBeenCalledWith(PAGE, { offset: 0 });
     expect(provider.tournaments).toHaveLength(1);
     expect(provider.tournaments[0]).toMatchObject({ id: 5, is_joined: 1, room_id: 'R-77', room_password: 'pw9' });
     expect(provider.completedTotal).toBe(4);

@@ -9,7 +9,7 @@ import type { AllTournaments, GetMyTournament } from '../../backend/models/tourn
 import type { BannersApiResponse, BannersModel } from '../../backend/models/banner';
 import type { LeaderboardResponse, LeaderboardUser } from '../../backend/models/leaderboard';
 import type { GetGamesResponse } from '../../backend/models/game';
-import type { StatusMessageResponse } from '../../backend/envelope';
+import type { IBaseResponse } from '../../backend/envelope';
 import { SharedWebService } from '../../backend/SharedWebService';
 import { appNavigator } from '../../navigation/navigator';
 import { DialogHelper } from '../../kit/dialogs/DialogHelper';
@@ -20,12 +20,12 @@ import { wholeOrNull } from '../esports/schedule/readers';
 /** The REST operations the main screen state uses (`SharedWebService` provides them). */
 export interface MainScreenService {
   matchCategories(): Promise<JsonObject>;
-  homeTournamentApi(page?: CallingPage): Promise<GetMyTournament>;
-  myTournamentApi(page: CallingPage, offset?: number): Promise<GetMyTournament>;
+  homeTournamentApi(options?: { context?: CallingPage }): Promise<GetMyTournament>;
+  myTournamentApi(page: CallingPage, options?: { offset?: number }): Promise<GetMyTournament>;
   getBanners(): Promise<BannersApiResponse>;
   getGames(options: { context?: CallingPage; offset?: number }): Promise<GetGamesResponse>;
   leaderboardApi(): Promise<LeaderboardResponse>;
-  logout(): Promise<StatusMessageResponse>;
+  logout(): Promise<IBaseResponse>;
 }
 
 /** A match category (game mode) of the home grid. */
@@ -154,8 +154,8 @@ export class MainScreenProvider extends ChangeNotifier {
   async getTournament(page: CallingPage, _options: { silent?: boolean } = {}): Promise<void> {
     const current = this.begin();
     try {
-      const home = await this.webService.homeTournamentApi(page);
-      const own = await this.webService.myTournamentApi(page, 0);
+      const home = await this.webService.homeTournamentApi({ context: page });
+      const own = await this.webService.myTournamentApi(page, { offset: 0 });
       if (current()) {
         this.completedTotal = own.completed_total;
         this.tournaments = mergeHomeTournaments(home.data, own.data);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceHelper } from '../../app/preferences';
 import { UserDataModel } from '../../backend/models/user';
+import { GetBalance } from '../../backend/models/wallet';
 import { WalletViewModel, type WalletService } from './WalletViewModel';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
@@ -12,7 +13,8 @@ function deferred<T>(): Deferred<T> {
 }
 
 /** Replies as the reply models hold them. */
-const balance = (status: number, data: number | null, deposit = 0, winning = 0) => ({ status, message: '', data, deposit_balance: deposit, winning_balance: winning });
+const balance = (status: number, data: number | null, deposit = 0, winning = 0) =>
+  GetBalance.fromJson({ status, data, deposit_balance: deposit, winning_balance: winning });
 const rows = (status: number, data: unknown[] | null) => ({ status, message: '', data });
 
 function stubService() {
@@ -34,12 +36,14 @@ function walletWith(service: ReturnType<typeof stubService>) {
 
 describe('WalletViewModel balances', () => {
   it.each([
-    ['an accepted reply', balance(200, 999, 120, 35), [999, 120, 35]],
-    ['status 200 without "data"', balance(200, null, 120, 35), [0, 0, 0]],
-    ['a refused reply', balance(401, 999, 120, 35), [0, 0, 0]],
+    ['an accepted reply', { status: 200, data: 999, deposit_balance: 120, winning_balance: 35 }, [999, 120, 35]],
+    ['texts that read as numbers', { status: '200', data: '99.6', deposit_balance: '12', winning_balance: 'n/a' }, [100, 12, 0]],
+    ['status 200 without "data"', { status: 200, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
+    ['"data": null, read as absent', { status: 200, data: null, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
+    ['a refused reply', { status: 401, data: 999, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
   ])('takes %s as %j', async (_label, reply, expected) => {
     const service = stubService();
-    service.getbalance.mockResolvedValue(reply);
+    service.getbalance.mockResolvedValue(GetBalance.fromJson(reply));
     const { wallet, notified } = walletWith(service);
     await wallet.getbalance();
     expect([wallet.totalBalance, wallet.depositBalance, wallet.winningBalance]).toEqual(expected);

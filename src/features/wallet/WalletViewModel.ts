@@ -2,33 +2,26 @@ import { ChangeNotifier } from '../../app/changeNotifier';
 import { debugLog } from '../../app/log';
 import { SharedPreferenceHelper } from '../../app/preferences';
 import type { UserDataModel } from '../../backend/models/user';
+import type { SettingResponse } from '../../backend/models/settings';
+import type {
+  DepositHistory,
+  DepositHistoryParse,
+  GetBalance,
+  TransactionHistory,
+  TransactionParse,
+  WithdrawHistory,
+  WithdrawHistoryParse,
+} from '../../backend/models/wallet';
 import { SharedWebService } from '../../backend/SharedWebService';
-
-/** A reply as the wallet reads it: the envelope's status and its "data", none when absent. */
-interface DataReply<T> {
-  status: number;
-  data: T | null;
-}
-
-/** What the wallet reads of the balance reply: the total is "data"; the other two are top-level keys. */
-export interface BalanceReply extends DataReply<number> {
-  deposit_balance: number;
-  winning_balance: number;
-}
 
 /** The REST operations the wallet state uses (`SharedWebService` provides them). */
 export interface WalletService {
-  getbalance(): Promise<BalanceReply>;
-  getTransactions(): Promise<DataReply<TransactionRows>>;
-  getDepositHistory(): Promise<DataReply<DepositRows>>;
-  getWithdrawHistory(): Promise<DataReply<WithdrawRows>>;
-  siteSettingData(): Promise<DataReply<unknown>>;
+  getbalance(): Promise<GetBalance>;
+  getTransactions(): Promise<TransactionParse>;
+  getDepositHistory(): Promise<DepositHistoryParse>;
+  getWithdrawHistory(): Promise<WithdrawHistoryParse>;
+  siteSettingData(): Promise<SettingResponse>;
 }
-
-// Row models of the history lists; the wallet keeps them as the replies hold them.
-export type TransactionRows = unknown[];
-export type WithdrawRows = unknown[];
-export type DepositRows = unknown[];
 
 /**
  * The app-wide wallet: the three balances, the transaction, withdrawal and deposit lists, one
@@ -66,9 +59,9 @@ export class WalletViewModel extends ChangeNotifier {
   winningBalance = 0;
   /** One flag shared by the list loads, the site-settings call and the transfer search. */
   isLoading = false;
-  transactions: TransactionRows = [];
-  withdrawHistory: WithdrawRows = [];
-  depositHistory: DepositRows = [];
+  transactions: TransactionHistory[] = [];
+  withdrawHistory: WithdrawHistory[] = [];
+  depositHistory: DepositHistory[] = [];
   foundUsers: UserDataModel[] = [];
   selectedUser: UserDataModel | null = null;
 
