@@ -33,7 +33,7 @@ export class MyTournamentViewModel extends ChangeNotifier {
     if (!loadMore) this.loading = true;
     try {
       // The page is handed over, so a 409 here signs the user out.
-      const reply = await this.webService.myTournamentApi(page, offset);
+      const reply = await this.webService.myTournamentApi(page, { offset });
       if (reply.status === 200 && reply.data) {
         const now = Date.now();
         const visible = reply.data.filter((t) => visibleInApp(t, now));

@@ -62,7 +62,7 @@ describe('MyTournamentViewModel', () => {
   /** A server holding `total` own tournaments, ten to a page, in its own order. */
   function server(total: number) {
     const records = Array.from({ length: total }, (_, i) => upcoming(100 - i, '2025-03-09'));
-    const myTournamentApi = vi.fn(async (_page: unknown, offset: number) => listReply(records.slice(offset, offset + 10)));
+    const myTournamentApi = vi.fn(async (_page: unknown, { offset = 0 }: { offset?: number } = {}) => listReply(records.slice(offset, offset + 10)));
     return { myTournamentApi, vm: new MyTournamentViewModel({ myTournamentApi } as never) };
   }
 
@@ -71,7 +71,7 @@ describe('MyTournamentViewModel', () => {
     await vm.getMyTournament(0, false, true);
     expect(vm.tournaments).toHaveLength(10);
     for (let i = 0; i < 5; i++) await vm.loadMore(true);
-    expect(myTournamentApi.mock.calls.map(([page, offset]) => [page, offset])).toEqual([
+    expect(myTournamentApi.mock.calls.map(([page, options]) => [page, options?.offset])).toEqual([
       [true, 0],
       [true, 10],
       [true, 20],
@@ -114,7 +114,7 @@ describe('MyTournamentViewModel', () => {
     await vm.loadMore(true);
     expect([vm.tournaments.length, vm.nextOffset, vm.loading]).toEqual([10, 10, false]);
     await vm.loadMore(true);
-    expect(myTournamentApi).toHaveBeenLastCalledWith(true, 10);
+    expect(myTournamentApi).toHaveBeenLastCalledWith(true, { offset: 10 });
     expect(vm.tournaments).toHaveLength(20);
   });
 });
