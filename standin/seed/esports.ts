@@ -268,12 +268,12 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
     }
   }
   // Team tournaments run by organisations: bracket format, registered teams, bracket matches.
-  const bracket: [string, number, number, number, number][] = [
-    ['Neon Cup Season 4', 2, 1, 3 * DAY, 1],
-    ['Iron Legends Open', 3, 4, 6 * DAY, 4],
-    ['Shadow Ops Weekend Cup', 6, 4, -2 * HOUR, 4],
+  const bracket: [string, number, number, number, number, number[]][] = [
+    ['Neon Cup Season 4', 2, 1, 3 * DAY, 1, [1, 2]],
+    ['Iron Legends Open', 3, 4, 6 * DAY, 4, []],
+    ['Shadow Ops Weekend Cup', 6, 4, -2 * HOUR, 4, [3, 4]],
   ];
-  for (const [name, gameId, orgId, offset, region] of bracket) {
+  for (const [name, gameId, orgId, offset, region, teamIds] of bracket) {
     id += 1;
     const slot = istSlot(now, offset);
     matches.push({
@@ -310,7 +310,7 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
       contactValue: 'cups@quorin.example',
       createdAt: isoAt(now, -20 * DAY),
       updatedAt: isoAt(now, -DAY),
-      teamIds: offset > 0 ? [1, 2] : [3, 4],
+      teamIds,
       banner: mediaUrl(baseUrl, 'banners', name),
     });
   }
