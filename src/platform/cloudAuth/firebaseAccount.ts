@@ -1,6 +1,6 @@
 import type { Auth } from 'firebase/auth';
 import { CloudAuthError, type GoogleTokens } from './types';
-import { loadFirebaseApp, reportCloudOff } from '../cloudProject/firebaseApp';
+import { cloudOffNotice, loadFirebaseApp } from '../cloudProject/firebaseApp';
 
 /** The web SDK's "auth/email-already-in-use" and the plugin's "ERROR_EMAIL_ALREADY_IN_USE" both read "email-already-in-use". */
 export function cloudErrorCode(raw: string): string {
@@ -30,6 +30,7 @@ async function guarded<T>(run: () => Promise<T>): Promise<T> {
  * Without cloud settings every call but sign-out fails with the code "cloud-off".
  */
 export class FirebaseAccount {
+  private readonly reportOff = cloudOffNotice('Cloud account');
   private auth: Promise<Auth | null> | null = null;
 
   /** `popups`: the browser signs in to Google through the SDK's pop-up; the web view cannot. */
@@ -39,7 +40,7 @@ export class FirebaseAccount {
     this.auth ??= (async () => {
       const app = await loadFirebaseApp();
       if (!app) {
-        reportCloudOff('Cloud account');
+        this.reportOff();
         return null;
       }
       const sdk = await import('firebase/auth');

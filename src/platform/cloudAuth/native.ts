@@ -1,7 +1,7 @@
 import type { CloudAuth, GoogleTokens } from './types';
 import { FirebaseAccount } from './firebaseAccount';
 import { cloudConfigured } from '../../app/settings';
-import { reportCloudOff } from '../cloudProject/firebaseApp';
+import { cloudOffNotice } from '../cloudProject/firebaseApp';
 
 type Plugin = typeof import('@capacitor-firebase/authentication').FirebaseAuthentication;
 const loadPlugin = (): Promise<Plugin> =>
@@ -19,10 +19,11 @@ function isCancel(error: unknown): boolean {
  */
 export class NativeCloudAuth implements CloudAuth {
   private readonly account = new FirebaseAccount(false);
+  private readonly reportOff = cloudOffNotice('Google sign-in');
 
   async chooseGoogleAccount(): Promise<GoogleTokens | null> {
     if (!cloudConfigured()) {
-      reportCloudOff('Google sign-in');
+      this.reportOff();
       throw new Error('Google sign-in is off: no cloud settings');
     }
     const plugin = await loadPlugin();

@@ -2,13 +2,17 @@ import type { FirebaseApp } from 'firebase/app';
 import { cloudConfigured, settings } from '../../app/settings';
 import { debugLog } from '../../app/log';
 
-const reportedOff = new Set<string>();
-
-/** Says once per service that it runs without a cloud project; the caller then takes its failure path. */
-export function reportCloudOff(service: string): void {
-  if (reportedOff.has(service)) return;
-  reportedOff.add(service);
-  debugLog(`${service} is off: no cloud settings`);
+/**
+ * A service's notice that it runs without a cloud project: the returned function logs it the
+ * first time only, and the service then takes its failure path.
+ */
+export function cloudOffNotice(service: string): () => void {
+  let said = false;
+  return () => {
+    if (said) return;
+    said = true;
+    debugLog(`${service} is off: no cloud settings`);
+  };
 }
 
 let app: Promise<FirebaseApp> | null = null;

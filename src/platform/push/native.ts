@@ -3,7 +3,7 @@ import type { Unsubscribe } from '../lifecycle/types';
 import type { PresentationOptions, PushMessage, PushMessaging } from './types';
 import { cloudConfigured } from '../../app/settings';
 import { debugLog } from '../../app/log';
-import { reportCloudOff } from '../cloudProject/firebaseApp';
+import { cloudOffNotice } from '../cloudProject/firebaseApp';
 import { lateSubscription } from '../cloudProject/lateSubscription';
 import { readPushData } from './readPushData';
 
@@ -21,9 +21,11 @@ function toPushMessage(n: Notification): PushMessage {
 
 /** Android: Firebase Cloud Messaging through the Capacitor plugin (project from google-services.json). */
 export class NativePush implements PushMessaging {
+  private readonly reportOff = cloudOffNotice('Push messaging');
+
   private plugin(): Promise<Plugin> | null {
     if (!cloudConfigured()) {
-      reportCloudOff('Push messaging');
+      this.reportOff();
       return null;
     }
     return import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);

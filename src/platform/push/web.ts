@@ -3,7 +3,7 @@ import type { Unsubscribe } from '../lifecycle/types';
 import type { PresentationOptions, PushMessage, PushMessaging } from './types';
 import { settings } from '../../app/settings';
 import { debugLog } from '../../app/log';
-import { loadFirebaseApp, reportCloudOff } from '../cloudProject/firebaseApp';
+import { cloudOffNotice, loadFirebaseApp } from '../cloudProject/firebaseApp';
 import { lateSubscription } from '../cloudProject/lateSubscription';
 import { readPushData } from './readPushData';
 import { buildQuery } from '../../backend/client';
@@ -16,6 +16,7 @@ const WORKER_PATH = 'push-sw.js';
  * web push certificate key are given and the browser supports push.
  */
 export class WebPush implements PushMessaging {
+  private readonly reportOff = cloudOffNotice('Push messaging');
   private messaging: Promise<Messaging | null> | null = null;
   private worker: Promise<ServiceWorkerRegistration> | null = null;
 
@@ -80,7 +81,7 @@ export class WebPush implements PushMessaging {
     this.messaging ??= (async () => {
       const app = await loadFirebaseApp();
       if (!app || settings.cloud.vapidKey === '') {
-        reportCloudOff('Push messaging');
+        this.reportOff();
         return null;
       }
       const { getMessaging, isSupported } = await import('firebase/messaging');
