@@ -25,3 +25,4 @@ export { MaterialDialogContent } from './dialogs/MaterialDialogContent';
 export { showModalBottomSheet } from './overlay/BottomSheet';
 export { ModalLayer } from './overlay/ModalLayer';
 export * from './icons';
+export { FilePickerHnadler, type PickedFile } from './picker/FilePickerHnadler';

@@ -25,6 +25,7 @@ export class NativeWebView implements WebViewPlatform {
         InAppBrowser.addListener('pageLoadError', () =>
           config.onEvent({ type: 'resourceError', code: -1, description: 'page load error', errorType: 'unknown', isForMainFrame: true }),
         ),
+        InAppBrowser.addListener('closeEvent', () => config.onEvent({ type: 'closed' })),
         InAppBrowser.addListener('messageFromWebview', ({ detail }) => {
           const channel = detail?.channel;
           if (typeof channel === 'string' && config.channels.includes(channel)) {

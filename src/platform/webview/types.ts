@@ -4,6 +4,8 @@ export type WebViewEvent =
   | { type: 'pageFinished'; url: string }
   | { type: 'urlChanged'; url: string }
   | { type: 'resourceError'; code: number; description: string; errorType: string; isForMainFrame: boolean }
+  /** The platform's own view was closed by the user (Android's in-app browser). */
+  | { type: 'closed' }
   /** A message a page sent on one of the named script channels. */
   | { type: 'message'; channel: string; message: string };
 

@@ -1,0 +1,65 @@
+import { debugLog } from '../../app/log';
+import { appNavigator, type AppRoute } from '../../navigation/navigator';
+import { platform } from '../../platform';
+import type { PickedFile, PickOptions, PickSource } from '../../platform/picker/types';
+import { showModalBottomSheet } from '../overlay/BottomSheet';
+import './picker.css';
+
+export type { PickedFile } from '../../platform/picker/types';
+
+const PICK_OPTIONS: PickOptions = { quality: 85, maxWidth: 1920, maxHeight: 1080 };
+
+async function pickFrom(source: PickSource): Promise<PickedFile | null> {
+  try {
+    return await platform.picker.pick(source, PICK_OPTIONS);
+  } catch (error) {
+    debugLog(`Error picking image from ${source === 'camera' ? 'camera' : 'gallery'}:`, error);
+    return null;
+  }
+}
+
+type Choice = 'camera' | 'gallery';
+
+function PickerSheet({ route }: { route: AppRoute<Choice> }) {
+  const choose = (choice: Choice) => appNavigator.removeRoute(route as AppRoute, choice);
+  return (
+    <div className="picker-sheet">
+      <div className="picker-sheet__options">
+        <button type="button" className="picker-sheet__option" onClick={() => choose('camera')}>
+          Take photo
+        </button>
+        <hr className="picker-sheet__divider" />
+        <button type="button" className="picker-sheet__option" onClick={() => choose('gallery')}>
+          Gallery Photo
+        </button>
+      </div>
+      <button
+        type="button"
+        className="picker-sheet__cancel"
+        onClick={() => {
+          debugLog('cancel');
+          appNavigator.removeRoute(route as AppRoute);
+        }}
+      >
+        Cancel
+      </button>
+    </div>
+  );
+}
+
+/** Picks one picture for an upload, from a sheet offering the camera or the gallery. */
+export const FilePickerHnadler = {
+  /**
+   * Opens the sheet; resolves once it has closed. A chosen source runs its picker after the sheet
+   * has closed and hands the result (or null when the user backs out) to `callback`. "Cancel",
+   * a tap outside, a drag down or back close the sheet without calling `callback`.
+   */
+  async showImagePicker(callback: (file: PickedFile | null) => void): Promise<void> {
+    const choice = await showModalBottomSheet<Choice>('Choose a picture', (route) => <PickerSheet route={route} />).closed;
+    if (choice === 'camera') void FilePickerHnadler.imgFromCamera().then(callback);
+    else if (choice === 'gallery') void FilePickerHnadler.imgFromGallery().then(callback);
+  },
+
+  imgFromGallery: (): Promise<PickedFile | null> => pickFrom('gallery'),
+  imgFromCamera: (): Promise<PickedFile | null> => pickFrom('camera'),
+};
