@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Portrait is also locked at run time; the manifest entry is set by `npm run android:prepare`.
     ScreenOrientation: { orientation: 'portrait' },
+    // Google is the only sign-in provider; the cloud account is kept by the web SDK, so the
+    // plugin only runs the account chooser and never signs in natively.
+    FirebaseAuthentication: { providers: ['google.com'], skipNativeAuth: true },
   },
 };
 
