@@ -1,0 +1,59 @@
+import emailIcon from '../../../assets/images/email.png';
+import padlockIcon from '../../../assets/images/padlock.png';
+import { useNotifier } from '../../../app/useNotifier';
+import { useTr } from '../../../i18n';
+import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
+import { palette } from '../../../kit/theme/AppColor';
+import { useRouteModel } from '../../../navigation/routeScope';
+import { AuthBackButton, AuthTitle, BrandBadge, GoogleButton, OrDivider, RedButton, ReferralField, SwitchAccountLine } from '../shared/AuthParts';
+import { LoginViewModel } from './LoginViewModel';
+
+/** E-mail sign-in, with Google as the alternative. */
+export default function LoginView() {
+  const vm = useNotifier(useRouteModel(() => new LoginViewModel()));
+  const t = useTr();
+  return (
+    <main className="auth-page">
+      <AuthBackButton />
+      <BrandBadge />
+      <AuthTitle text={t('Login to Your Account')} />
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void vm.submit();
+        }}
+      >
+        <PrimaryTextField
+          value={vm.email}
+          hint={t('Enter Email')}
+          keyBoardType="email"
+          prefixIcon={emailIcon}
+          autoComplete="email"
+          name="email"
+          onChange={(text) => vm.setEmail(text)}
+          errorText={vm.emailError}
+        />
+        <PrimaryTextField
+          value={vm.password}
+          hint={t('Enter Password')}
+          isPassword
+          prefixIcon={padlockIcon}
+          autoComplete="current-password"
+          name="password"
+          onChange={(text) => vm.setPassword(text)}
+          onSubmitted={() => void vm.submit()}
+          errorText={vm.passwordError}
+        />
+        <ReferralField value={vm.referral} onChange={(text) => vm.setReferral(text)} />
+        <RedButton text="Login" onTap={() => void vm.submit()} />
+      </form>
+      <button type="button" className="auth-link" onClick={() => vm.openForgotPassword()}>
+        {t('Forgot Password')}
+      </button>
+      <OrDivider label={t('Or continue with')} lineColor={palette.border} />
+      <GoogleButton onTap={() => void vm.google()} />
+      <SwitchAccountLine question={t("Don't have an account? ")} action={t('Sign Up')} onTap={() => vm.openSignUp()} />
+    </main>
+  );
+}

@@ -1,0 +1,113 @@
+import { ChangeNotifier } from '../../../app/changeNotifier';
+import { debugLog } from '../../../app/log';
+import { SharedPreferenceHelper } from '../../../app/preferences';
+import { tr } from '../../../i18n';
+import { accountApi, type AccountApi } from '../shared/accountApi';
+import { SIGN_IN_BAR_MARGIN, GOOGLE_BAR_MARGIN_ON_LOGIN, type AuthUi } from '../shared/authUi';
+import { requestEmail } from '../shared/email';
+import { applyReferralCode, signInWithGoogle, socialLoginWith } from '../shared/googleSignIn';
+import { kitAuthUi } from '../shared/kitAuthUi';
+import { AuthRoutes, openOtp, openPage, replaceHistoryWithMain, replaceHistoryWithOtp } from '../shared/navigation';
+import { pushTokenWithin } from '../shared/pushToken';
+import { saveUser } from '../shared/signedInUser';
+import { isVerified, localReply, type SignInReply } from '../shared/signInReply';
+import { runStep } from '../shared/steps';
+
+/** The e-mail sign-in page: its three texts, the field errors and the sign-in steps. */
+export class LoginViewModel extends ChangeNotifier {
+  email = '';
+  password = '';
+  referral = '';
+  emailError: string | null = null;
+  passwordError: string | null = null;
+
+  constructor(
+    private readonly api: AccountApi = accountApi(),
+    private readonly ui: AuthUi = kitAuthUi,
+  ) {
+    super();
+  }
+
+  /** Typing clears that field's error. */
+  setEmail(text: string): void {
+    this.email = text;
+    this.emailError = null;
+    this.notifyListeners();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.passwordError = null;
+    this.notifyListeners();
+  }
+
+  setReferral(text: string): void {
+    this.referral = text;
+    this.notifyListeners();
+  }
+
+  /** Both fields must hold something; the server judges the rest. */
+  loginValidator(): boolean {
+    this.emailError = this.email === '' ? 'Email is required' : null;
+    this.passwordError = this.password === '' ? 'Password is required' : null;
+    this.notifyListeners();
+    return this.emailError === null && this.passwordError === null;
+  }
+
+  /** The e-mail sign-in request; never fails. */
+  async login(): Promise<SignInReply> {
+    try {
+      const deviceId = await pushTokenWithin();
+      const reply = await this.api.login(requestEmail(this.email), this.password, { deviceId, deviceType: 'Android' });
+      saveUser(reply);
+      return reply;
+    } catch (error) {
+      debugLog('Sign-in request failed:', error);
+      return localReply(400, 'Invalid Data');
+    }
+  }
+
+  socialLogin(accessToken: string): Promise<SignInReply> {
+    return socialLoginWith(this.api, accessToken);
+  }
+
+  /** The "Login" button. */
+  async submit(): Promise<void> {
+    if (!this.loginValidator()) return;
+    const typedEmail = this.email;
+    const referral = this.referral;
+    await runStep(this.ui, 'Sign-in', async () => {
+      this.ui.showProgress(tr('Login...'));
+      const reply = await this.login();
+      this.ui.dismissProgress();
+      const bar = { bottomMargin: SIGN_IN_BAR_MARGIN };
+      if (reply.status !== 200) {
+        this.ui.showBar(reply.message, { ...bar, error: true });
+        if (reply.message.toLowerCase().includes('not verified')) openOtp(typedEmail);
+        return;
+      }
+      if (!reply.user) return;
+      if (isVerified(reply.user)) {
+        this.ui.showBar(tr('Login Successfully'), { ...bar, error: false });
+        new SharedPreferenceHelper().insertUser(reply.user);
+        await applyReferralCode(this.api, referral);
+        replaceHistoryWithMain();
+      } else {
+        replaceHistoryWithOtp(reply.user.email ?? '');
+      }
+    });
+  }
+
+  /** The Google button; this page's referral field plays no part in it. */
+  google(): Promise<void> {
+    return signInWithGoogle({ socialLogin: (token) => this.socialLogin(token), ui: this.ui, barBottomMargin: GOOGLE_BAR_MARGIN_ON_LOGIN });
+  }
+
+  openForgotPassword(): void {
+    openPage(AuthRoutes.forgotPassword);
+  }
+
+  openSignUp(): void {
+    openPage(AuthRoutes.signUp);
+  }
+}

@@ -1,0 +1,55 @@
+import { useId, useState } from 'react';
+import { palette } from '../../../kit/theme/AppColor';
+import { BRAND_RED, FieldError } from '../shared/AuthParts';
+import type { OtpCodeModel } from './OtpCodeModel';
+import { OTP_LENGTH } from './otpRules';
+import './otp.css';
+
+/**
+ * The six code boxes. One real input lies over the boxes, so typing, deleting and pasting a whole
+ * code (or the system's one-time-code suggestion) work as in any text field.
+ */
+export function OtpFormFields({ code, label }: { code: OtpCodeModel; label: string }) {
+  const [focused, setFocused] = useState(false);
+  const errorId = useId();
+  const cursor = focused ? Math.min(code.text.length, OTP_LENGTH - 1) : -1;
+  return (
+    <div className="otp-field">
+      <div className="otp-field__boxes">
+        {Array.from({ length: OTP_LENGTH }, (_, i) => {
+          const digit = code.text[i] ?? '';
+          const active = digit !== '' || i === cursor;
+          return (
+            <span
+              key={i}
+              className="otp-field__box"
+              aria-hidden="true"
+              style={{ borderColor: active ? BRAND_RED : palette.lightgrey, background: active ? palette.offwhite : palette.screenBG }}
+            >
+              <span key={digit} className="otp-field__digit">
+                {digit}
+              </span>
+            </span>
+          );
+        })}
+        <input
+          className="otp-field__input"
+          value={code.text}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          enterKeyHint="done"
+          aria-label={label}
+          aria-invalid={code.error ? true : undefined}
+          aria-describedby={code.error ? errorId : undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) => code.setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+          }}
+        />
+      </div>
+      <FieldError id={errorId} text={code.error} />
+    </div>
+  );
+}

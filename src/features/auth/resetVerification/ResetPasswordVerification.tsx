@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { useNotifier } from '../../../app/useNotifier';
+import { useTr } from '../../../i18n';
+import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
+import type { PageProps } from '../../../navigation/routeTypes';
+import { useRouteModel } from '../../../navigation/routeScope';
+import { BRAND_RED } from '../shared/AuthParts';
+import { CodePageBody } from '../otp/CodePageBody';
+import { VerifyResetPasswordViewModel } from './VerifyResetPasswordViewModel';
+
+/** The reset code of password recovery. */
+export default function ResetPasswordVerification({ args: [email] }: PageProps<[string]>) {
+  const vm = useNotifier(useRouteModel(() => new VerifyResetPasswordViewModel()));
+  const t = useTr();
+  useEffect(() => vm.startTimer(), [vm]);
+  return (
+    <div className="auth-screen">
+      <CommonAppBar title={t('Verify Account')} />
+      <main className="auth-page">
+        <CodePageBody
+          vm={vm}
+          email={email}
+          intro={
+            <>
+              <p className="auth-center-text">{t('Verify your account')}</p>
+              <p className="code-page__line">
+                {t('code we sent to')}
+                <span style={{ color: BRAND_RED, marginLeft: 2 }}>{email}</span>
+              </p>
+            </>
+          }
+        />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { ChangeNotifier } from '../../../app/changeNotifier';
+import { debugLog } from '../../../app/log';
+import type { AuthUi } from './authUi';
+import type { ListReply } from './onboardingApi';
+import type { StatusReply } from './signInReply';
+
+export interface ToggleListSource<T> {
+  /** What the debug log calls the items. */
+  noun: string;
+  load: () => Promise<ListReply<T>>;
+  toggle: (id: number) => Promise<StatusReply>;
+  /** The bar when the toggle call itself fails. */
+  failureMessage: string;
+}
+
+export const TOGGLE_REFUSED = 'An error occurred. Please try again.';
+
+/**
+ * A first page of items that the user can follow or subscribe to, one toggle at a time. The
+ * server toggles; the list learns the new state only from the reload after a success.
+ */
+export class ToggleListViewModel<T> extends ChangeNotifier {
+  loading = false;
+  items: T[] = [];
+
+  constructor(
+    private readonly source: ToggleListSource<T>,
+    private readonly ui: AuthUi,
+  ) {
+    super();
+  }
+
+  /** Reports nothing to the user: a failed load leaves the list as it was. */
+  async load(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const reply = await this.source.load();
+      if (reply.status === 200) {
+        if (!reply.data) throw new Error(`the ${this.source.noun} reply holds no list`);
+        this.items = reply.data;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      debugLog(`Loading ${this.source.noun} failed:`, error);
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** An item without an id cannot be toggled. */
+  async toggle(id: number | null): Promise<void> {
+    if (id === null) return;
+    this.ui.showProgress('Loading....');
+    let reply: StatusReply;
+    try {
+      reply = await this.source.toggle(id);
+    } catch (error) {
+      this.ui.dismissProgress();
+      debugLog(`Toggling one of the ${this.source.noun} failed:`, error);
+      this.ui.showBar(this.source.failureMessage, { error: true });
+      return;
+    }
+    this.ui.dismissProgress();
+    if (reply.status === 200 && reply.message !== '') {
+      void this.load();
+      this.notifyListeners();
+      this.ui.showBar(reply.message, { error: false });
+    } else {
+      this.ui.showBar(TOGGLE_REFUSED, { error: true });
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { DialogHelper } from '../../../kit/dialogs/DialogHelper';
+import { ModalLayer } from '../../../kit/overlay/ModalLayer';
+import { SnackbarHelper } from '../../../kit/snackbar/SnackbarHelper';
+import { AppRoute, appNavigator } from '../../../navigation/navigator';
+import type { AuthUi } from './authUi';
+
+const SIDE_MARGIN = 25;
+
+/** The kit's progress dialog, message bar and dialogs, as the sign-in flows use them. */
+export const kitAuthUi: AuthUi = {
+  showProgress: (text) => void DialogHelper.instance.showProgress(text),
+  dismissProgress: () => DialogHelper.instance.dismissProgress(),
+  showBar: (message, { error, bottomMargin }) => {
+    const margin = bottomMargin === undefined ? undefined : { left: SIDE_MARGIN, top: 0, right: SIDE_MARGIN, bottom: bottomMargin };
+    void SnackbarHelper.show(message, { error, margin });
+  },
+  showNetworkError: (retry) => void DialogHelper.instance.showNetworkError(retry),
+  showDialog: (content, { barrierDismissible }) => {
+    const route: AppRoute = new AppRoute({
+      kind: 'dialog',
+      barrierDismissible,
+      render: () => (
+        <ModalLayer route={route} placement="center">
+          {content()}
+        </ModalLayer>
+      ),
+    });
+    void appNavigator.push(route);
+    return {
+      get isOpen() {
+        return appNavigator.contains(route);
+      },
+      close: () => appNavigator.removeRoute(route),
+    };
+  },
+};
