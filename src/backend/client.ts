@@ -158,7 +158,6 @@ export class UploadForm {
 }
 
 export class RestClient {
-  readonly timeoutMs = STANDARD_TIMEOUT_MS;
   readonly preferences = new SharedPreferenceHelper();
 
   constructor(readonly baseUrl: string = settings.apiBaseUrl) {}
