@@ -1,0 +1,120 @@
+import { appModels } from '../../../app/appModels';
+import { useNotifier } from '../../../app/useNotifier';
+import type { AllTournaments } from '../../../backend/models/tournament';
+import { GoldCoin } from '../../../kit/header/GoldCoin';
+import { CategoryPhoto } from '../../../kit/images/CategoryPhoto';
+import { palette } from '../../../kit/theme/AppColor';
+import { matchAwaitingResults, matchCompleted, matchLive, playerJoined } from '../schedule/matchSchedule';
+import {
+  amountText,
+  canJoin,
+  hasRoomCredentials,
+  hasSeatLimit,
+  mapLabel,
+  matchTimeLine,
+  seatFill,
+  seatLimit,
+  seatsLeft,
+  seatsTaken,
+  typeLabel,
+} from './matchFigures';
+import { categoryBannerUrl } from './modeArt';
+import { openMatchRoom } from '../matchRoom/MatchRoomPage';
+import { RoomSecrets, showGameId } from '../matchRoom/RoomSecrets';
+import './matchCard.css';
+
+function CoinStat({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="match-card__stat">
+      <span className="match-card__stat-label" style={{ color: palette.greyText }}>
+        {label}
+      </span>
+      <span className="match-card__stat-value">
+        <GoldCoin size={18} />
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function PlainStat({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="match-card__stat">
+      <span className="match-card__stat-label" style={{ color: palette.greyText }}>
+        {label}
+      </span>
+      <span className="match-card__stat-value">{value}</span>
+    </div>
+  );
+}
+
+/** Why a match cannot be joined: its state word, or "Full" when its seats ran out, else "Closed". */
+function unavailableLabel(match: AllTournaments): string {
+  if (matchCompleted(match)) return 'Completed';
+  if (matchAwaitingResults(match)) return 'Awaiting results';
+  if (matchLive(match)) return 'Live';
+  return hasSeatLimit(match) && seatsLeft(match) === 0 ? 'Full' : 'Closed';
+}
+
+/** One match of a list: picture, name, time, prizes, seats and the way in. */
+export function MatchCard({ match }: { match: AllTournaments }) {
+  const main = useNotifier(appModels.mainScreen.get());
+  const joined = playerJoined(match);
+  const credentials = hasRoomCredentials(match);
+  const fee = amountText(match.reg_fee);
+  const open = () => openMatchRoom(match);
+
+  return (
+    <article className="match-card" style={{ background: palette.card, color: palette.black }}>
+      <div className="match-card__body" role="button" tabIndex={0} aria-label={`Open ${match.name ?? 'Match'}`} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+        <div className="match-card__picture">
+          <CategoryPhoto url={categoryBannerUrl(main.categories, match)} />
+          {joined && credentials && matchLive(match) && (
+            <button
+              type="button"
+              className="match-card__live"
+              onClick={(e) => {
+                e.stopPropagation();
+                showGameId(match);
+              }}
+            >
+              <span className="match-card__live-dot" />
+              {'LIVE  ·  Room'}
+            </button>
+          )}
+        </div>
+        <h3 className="match-card__name">{match.name ?? 'Match'}</h3>
+        <p className="match-card__time" style={{ color: palette.greyText }}>
+          {matchTimeLine(match)}
+        </p>
+        <div className="match-card__stats">
+          <CoinStat label="PRIZE POOL" value={amountText(match.total_reward)} />
+          <CoinStat label="PER KILL" value={amountText(match.per_kill)} />
+          <CoinStat label="ENTRY FEE" value={fee} />
+        </div>
+        <div className="match-card__stats">
+          <PlainStat label="TYPE" value={typeLabel(match)} />
+          <PlainStat label="ENTRY PER PLAYER" value={fee} />
+          <PlainStat label="MAP" value={mapLabel(match)} />
+        </div>
+        <div className="match-card__bar" style={{ background: palette.cardAlt }}>
+          <div className="match-card__bar-fill" style={{ width: `${seatFill(match) * 100}%` }} />
+        </div>
+      </div>
+      {joined && credentials && <RoomSecrets match={match} />}
+      <footer className="match-card__footer">
+        <span className="match-card__spots">{hasSeatLimit(match) ? `Only ${seatsLeft(match)} Spot Left` : `${seatsTaken(match)} joined`}</span>
+        <span className="match-card__count" style={{ color: palette.greyText }}>
+          {hasSeatLimit(match) ? `${seatsTaken(match)}/${seatLimit(match)}` : seatsTaken(match)}
+        </span>
+        {canJoin(match) ? (
+          <button type="button" className="match-card__join" onClick={open}>
+            Join
+          </button>
+        ) : (
+          <span className="match-card__state">{unavailableLabel(match)}</span>
+        )}
+      </footer>
+    </article>
+  );
+}

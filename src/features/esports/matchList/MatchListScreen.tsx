@@ -1,0 +1,47 @@
+import { useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { appModels } from '../../../app/appModels';
+import { useNotifier } from '../../../app/useNotifier';
+import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
+import { palette } from '../../../kit/theme/AppColor';
+import { MatchCard } from '../matchCard/MatchCard';
+import { matchesForTitle } from '../home/matchLists';
+import './matchList.css';
+
+const GAP = 16;
+// A card with its picture is about this tall on a phone; rows are measured once drawn.
+const ESTIMATED_ROW = 460;
+
+/** The matches of one state word or one category; only the cards near the screen are drawn. */
+export function MatchListScreen({ title }: { title: string }) {
+  const main = useNotifier(appModels.mainScreen.get());
+  const matches = matchesForTitle(main.tournaments, title);
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: matches.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW,
+    gap: GAP,
+    overscan: 3,
+    getItemKey: (index) => matches[index].id ?? `i${index}`,
+  });
+
+  return (
+    <div className="match-list-page" style={{ background: palette.screenBG, color: palette.black }}>
+      <CommonAppBar title={title} />
+      {matches.length === 0 ? (
+        <p className="match-list-page__empty">Matches Not Found!</p>
+      ) : (
+        <div className="match-list-page__scroll" ref={scroller} data-testid="match-list">
+          <div className="match-list-page__rows" style={{ height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((row) => (
+              <div key={row.key} data-index={row.index} ref={rows.measureElement} className="match-list-page__row" style={{ transform: `translateY(${row.start}px)` }}>
+                <MatchCard match={matches[row.index]} />
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+import { palette } from '../../kit/theme/AppColor';
+import { GiftCardGlyph, GridGlyph, HouseGlyph, TrophyGlyph } from './navIcons';
+
+const SELECTED = '#ff2a3a';
+
+export interface NavItemProps {
+  label: string;
+  Icon: ComponentType<{ size?: number; color: string }>;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One tab of the bottom bar: the icon above its label, the whole item one tap target. */
+export function QuorinNavItem({ label, Icon, selected, onTap }: NavItemProps) {
+  const color = selected ? SELECTED : palette.isDarkTheme ? '#b4b9c9' : '#3e465c';
+  return (
+    <button type="button" role="tab" aria-selected={selected} className="nav-item" onClick={onTap} style={{ color }}>
+      <span className="nav-item__icon">
+        <Icon size={22} color={color} />
+      </span>
+      <span className="nav-item__label" style={{ fontWeight: selected ? 700 : 500 }}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** The four tabs; only "Home" is translated. */
+export function BottomBar({ currentIndex, onSelect, homeLabel }: { currentIndex: number; onSelect: (index: number) => void; homeLabel: string }) {
+  const items = [
+    { label: homeLabel, Icon: HouseGlyph },
+    { label: 'Leaderboard', Icon: TrophyGlyph },
+    { label: 'Referral', Icon: GiftCardGlyph },
+    { label: 'Menu', Icon: GridGlyph },
+  ];
+  const dark = palette.isDarkTheme;
+  return (
+    <nav
+      className={`bottom-bar${dark ? '' : ' bottom-bar--light'}`}
+      role="tablist"
+      aria-label="Main tabs"
+      style={{ background: palette.barColor, borderTopColor: dark ? 'rgba(255, 42, 58, 0.45)' : '#d5dbe6' }}
+    >
+      {items.map((item, index) => (
+        <QuorinNavItem key={index} label={item.label} Icon={item.Icon} selected={index === currentIndex} onTap={() => onSelect(index)} />
+      ))}
+    </nav>
+  );
+}

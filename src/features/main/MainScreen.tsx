@@ -1,0 +1,57 @@
+import { useEffect, type ComponentType } from 'react';
+import { appModels } from '../../app/appModels';
+import { useNotifier } from '../../app/useNotifier';
+import { PushSetup } from '../../app/push/PushNotificationService';
+import type { DeviceTokenPoster } from '../../app/push/NotificationServices';
+import { SharedWebService } from '../../backend/SharedWebService';
+import { useTr } from '../../i18n';
+import { palette } from '../../kit/theme/AppColor';
+import { BottomBar } from './BottomBar';
+import { HomeScreen } from './home/HomeScreen';
+import { startMainRefresh } from './mainRefresh';
+import { TabPlaceholder } from './TabPlaceholder';
+import './main.css';
+
+// Listeners live for the process; each main screen asks again and posts the device token.
+const pushSetup = new PushSetup(() => SharedWebService.instance as unknown as DeviceTokenPoster);
+
+const TAB_PAGES: ComponentType[] = [
+  HomeScreen,
+  () => <TabPlaceholder title="Leaderboard" />,
+  () => <TabPlaceholder title="Referral" />,
+  () => <TabPlaceholder title="Menu" />,
+];
+
+/** The signed-in home: four tab pages kept mounted once built, the bottom bar, push set-up and the refresh. */
+export default function MainScreen() {
+  const main = useNotifier(appModels.mainScreen.get());
+  const appColor = useNotifier(appModels.appColor.get());
+  useNotifier(appModels.language.get());
+  const tr = useTr();
+
+  useEffect(() => {
+    pushSetup.setup();
+    return startMainRefresh(true, main, appModels.wallet.get());
+  }, [main]);
+
+  // A theme change builds every tab page afresh.
+  const themeKey = appColor.mode ?? 'dark';
+  return (
+    <div className="main-screen" style={{ background: palette.screenBG }}>
+      <div className="main-screen__body">
+        {TAB_PAGES.map((Page, index) => (
+          <section
+            key={`tab-${index}-${themeKey}`}
+            className="main-screen__tab"
+            hidden={index !== main.currentIndex}
+            role="tabpanel"
+            aria-label={`Tab ${index + 1}`}
+          >
+            {main.isTabBuilt(index) && <Page />}
+          </section>
+        ))}
+      </div>
+      <BottomBar currentIndex={main.currentIndex} onSelect={(index) => main.updateBottomNavIndex(index)} homeLabel={tr('Home')} />
+    </div>
+  );
+}
