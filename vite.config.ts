@@ -14,6 +14,11 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       manifest: true,
       chunkSizeWarningLimit: 900,
+      rollupOptions: {
+        // The web push worker is its own entry, served at a fixed name beside index.html.
+        input: { index: 'index.html', 'push-sw': 'src/platform/push/pushWorker.ts' },
+        output: { entryFileNames: (chunk) => (chunk.name === 'push-sw' ? 'push-sw.js' : 'assets/[name]-[hash].js') },
+      },
     },
     define: mode === 'e2e' ? { 'import.meta.env.VITE_E2E': JSON.stringify('1') } : {},
     server: { host: '127.0.0.1' },

@@ -32,7 +32,7 @@ export function staticClosure(manifest: Manifest, key: string, seen = new Set<st
 
 /** The first route: the entry with its static imports, plus the splash page it opens on. */
 export function firstRouteFiles(manifest: Manifest): Set<string> {
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const entry = Object.keys(manifest).find((k) => k === 'index.html' && manifest[k].isEntry);
   if (!entry) throw new Error('no entry chunk in the manifest');
   const files = staticClosure(manifest, entry);
   const splash = Object.keys(manifest).find((k) => k.endsWith('splash/SplashView.tsx'));

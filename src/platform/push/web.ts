@@ -8,7 +8,10 @@ import { lateSubscription } from '../cloudProject/lateSubscription';
 import { readPushData } from './readPushData';
 import { buildQuery } from '../../backend/client';
 
-/** Shows background pushes; it initialises the cloud project from its query (public options only). */
+/**
+ * Shows background pushes; it initialises the cloud project from its query (public options only).
+ * Built from pushWorker.ts as its own entry at this fixed name.
+ */
 const WORKER_PATH = 'push-sw.js';
 
 /**
@@ -105,7 +108,7 @@ export class WebPush implements PushMessaging {
       ['messagingSenderId', messagingSenderId],
       ['projectId', projectId],
     ]);
-    this.worker ??= navigator.serviceWorker.register(WORKER_PATH + query);
+    this.worker ??= navigator.serviceWorker.register(WORKER_PATH + query, { type: 'module' });
     return this.worker;
   }
 }
