@@ -15,8 +15,13 @@ export class DialogHelper {
 
   constructor(private readonly navigator: Navigator = appNavigator) {}
 
-  private open(render: (route: AppRoute) => ReactNode, { dismissible }: { dismissible: boolean }, canPop?: () => boolean): { route: AppRoute; closed: Promise<unknown> } {
-    const route: AppRoute = new AppRoute({ kind: 'dialog', barrierDismissible: dismissible, canPop, render: () => render(route) });
+  private open(
+    view: (close: () => void) => ReactNode,
+    { dismissible }: { dismissible: boolean },
+    canPop?: () => boolean,
+  ): { route: AppRoute; closed: Promise<unknown> } {
+    const close = () => this.navigator.removeRoute(route);
+    const route: AppRoute = new AppRoute({ kind: 'dialog', barrierDismissible: dismissible, canPop, render: () => view(close) });
     return { route, closed: this.navigator.push(route) };
   }
 
@@ -24,7 +29,7 @@ export class DialogHelper {
   showProgress(text: string): AppRoute {
     // A second one would leave the first blocking the app for good.
     this.dismissProgress();
-    const { route } = this.open((r) => <ProgressDialog route={r} text={text} />, { dismissible: false }, () => false);
+    const { route } = this.open(() => <ProgressDialog text={text} />, { dismissible: false }, () => false);
     this.progress = route;
     return route;
   }
@@ -38,7 +43,7 @@ export class DialogHelper {
 
   /** A title, a body, one action button and "Cancel"; an outside tap closes it without the action. */
   showDialog(content: MaterialDialogContent, onPositive?: () => void): Promise<unknown> {
-    return this.open((r) => <TitleContentDialog route={r} content={content} onPositive={onPositive} />, { dismissible: true }).closed;
+    return this.open((close) => <TitleContentDialog close={close} content={content} onPositive={onPositive} />, { dismissible: true }).closed;
   }
 
   /** The failed-request dialog; "Try Again" runs `retry`. */
@@ -48,11 +53,11 @@ export class DialogHelper {
 
   /** Confirms signing out: "Logout" signs out of the cloud account first, then closes and runs `onSignedOut`. */
   showLogoutDialog(onSignedOut: () => void, signOut: () => Promise<void> = () => QuorinFirebaseAuth.signOut()): Promise<unknown> {
-    return this.open((r) => <LogoutDialog route={r} signOut={signOut} onSignedOut={onSignedOut} />, { dismissible: false }).closed;
+    return this.open((close) => <LogoutDialog close={close} signOut={signOut} onSignedOut={onSignedOut} />, { dismissible: false }).closed;
   }
 
   /** Confirms deleting the account: "Delete Account" closes the dialog, then runs `onConfirm`. */
   showDeleteAccountDialog(onConfirm: () => void): Promise<unknown> {
-    return this.open((r) => <DeleteAccountDialog route={r} onConfirm={onConfirm} />, { dismissible: false }).closed;
+    return this.open((close) => <DeleteAccountDialog close={close} onConfirm={onConfirm} />, { dismissible: false }).closed;
   }
 }

@@ -1,7 +1,6 @@
 import { useId, useState } from 'react';
 import { useTr } from '../../i18n';
 import { debugLog } from '../../app/log';
-import { appNavigator, type AppRoute } from '../../navigation/navigator';
 import { PrimaryBTN } from '../buttons/PrimaryBTN';
 import { DeleteForeverIcon, WarningIcon } from '../icons';
 import { ModalLayer } from '../overlay/ModalLayer';
@@ -13,11 +12,14 @@ import './dialogs.css';
 const BRAND_RED = '#ff2a3a';
 const DANGER_RED = '#ff3131';
 
-const close = (route: AppRoute) => appNavigator.removeRoute(route);
+/** Every dialog view gets `close`, which removes exactly its own route. */
+interface DialogProps {
+  close: () => void;
+}
 
-export function ProgressDialog({ route, text }: { route: AppRoute; text: string }) {
+export function ProgressDialog({ text }: { text: string }) {
   return (
-    <ModalLayer route={route} placement="center" label={text}>
+    <ModalLayer placement="center" label={text}>
       <div className="progress-dialog" aria-busy="true">
         <Spinner size={36} color={BRAND_RED} label={text} />
         <span>{text}</span>
@@ -26,10 +28,10 @@ export function ProgressDialog({ route, text }: { route: AppRoute; text: string 
   );
 }
 
-export function TitleContentDialog({ route, content, onPositive }: { route: AppRoute; content: MaterialDialogContent; onPositive?: () => void }) {
+export function TitleContentDialog({ close, content, onPositive }: DialogProps & { content: MaterialDialogContent; onPositive?: () => void }) {
   const titleId = useId();
   return (
-    <ModalLayer route={route} placement="center" labelledBy={titleId}>
+    <ModalLayer onBarrierTap={close} placement="center" labelledBy={titleId}>
       <div className="app-dialog">
         {Gap.h(20)}
         <h2 id={titleId} className="app-dialog__title">
@@ -49,13 +51,13 @@ export function TitleContentDialog({ route, content, onPositive }: { route: AppR
             bgColor={BRAND_RED}
             borderRadius={30}
             onTap={() => {
-              close(route);
+              close();
               onPositive?.();
             }}
           />
         </div>
         {/* The second control always reads "Cancel", whatever the content carries. */}
-        <button type="button" className="app-dialog__cancel" onClick={() => close(route)}>
+        <button type="button" className="app-dialog__cancel" onClick={() => close()}>
           Cancel
         </button>
         {Gap.h(25)}
@@ -64,7 +66,7 @@ export function TitleContentDialog({ route, content, onPositive }: { route: AppR
   );
 }
 
-export function LogoutDialog({ route, signOut, onSignedOut }: { route: AppRoute; signOut: () => Promise<void>; onSignedOut: () => void }) {
+export function LogoutDialog({ close, signOut, onSignedOut }: DialogProps & { signOut: () => Promise<void>; onSignedOut: () => void }) {
   const t = useTr();
   const titleId = useId();
   const [busy, setBusy] = useState(false);
@@ -79,11 +81,11 @@ export function LogoutDialog({ route, signOut, onSignedOut }: { route: AppRoute;
       setBusy(false);
       return;
     }
-    close(route);
+    close();
     onSignedOut();
   };
   return (
-    <ModalLayer route={route} placement="center" labelledBy={titleId}>
+    <ModalLayer placement="center" labelledBy={titleId}>
       <div className="app-dialog app-dialog--narrow-inset">
         {Gap.h(30)}
         <span className="app-dialog__icon" style={{ background: 'rgba(255, 193, 7, 0.2)' }}>
@@ -98,7 +100,7 @@ export function LogoutDialog({ route, signOut, onSignedOut }: { route: AppRoute;
         {Gap.h(20)}
         <div className="app-dialog__buttons">
           <PrimaryBTN width="100%" height={40} text={t('Logout')} textColor="#fff" fontSize={16} fontWeight={700} bgColor={DANGER_RED} borderRadius={30} onTap={() => void logout()} />
-          <PrimaryBTN width="100%" height={40} text={t('Cancel')} textColor="#fff" fontSize={16} fontWeight={700} bgColor={BRAND_RED} borderRadius={30} onTap={() => close(route)} />
+          <PrimaryBTN width="100%" height={40} text={t('Cancel')} textColor="#fff" fontSize={16} fontWeight={700} bgColor={BRAND_RED} borderRadius={30} onTap={() => close()} />
         </div>
         {Gap.h(20)}
       </div>
@@ -106,11 +108,11 @@ export function LogoutDialog({ route, signOut, onSignedOut }: { route: AppRoute;
   );
 }
 
-export function DeleteAccountDialog({ route, onConfirm }: { route: AppRoute; onConfirm: () => void }) {
+export function DeleteAccountDialog({ close, onConfirm }: DialogProps & { onConfirm: () => void }) {
   const t = useTr();
   const titleId = useId();
   return (
-    <ModalLayer route={route} placement="center" labelledBy={titleId}>
+    <ModalLayer placement="center" labelledBy={titleId}>
       <div className="app-dialog">
         {Gap.h(30)}
         <span className="app-dialog__icon" style={{ background: 'rgba(244, 67, 54, 0.2)' }}>
@@ -138,11 +140,11 @@ export function DeleteAccountDialog({ route, onConfirm }: { route: AppRoute; onC
             bgColor={DANGER_RED}
             borderRadius={30}
             onTap={() => {
-              close(route);
+              close();
               onConfirm();
             }}
           />
-          <PrimaryBTN width="100%" height={40} text={t('Cancel')} textColor="#fff" fontSize={15} fontWeight={700} bgColor={BRAND_RED} borderRadius={30} onTap={() => close(route)} />
+          <PrimaryBTN width="100%" height={40} text={t('Cancel')} textColor="#fff" fontSize={15} fontWeight={700} bgColor={BRAND_RED} borderRadius={30} onTap={() => close()} />
         </div>
         {Gap.h(25)}
       </div>

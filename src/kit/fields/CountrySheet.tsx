@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { appNavigator, type AppRoute } from '../../navigation/navigator';
 import { showModalBottomSheet } from '../overlay/BottomSheet';
 import { PrimaryTextField } from './PrimaryTextField';
 import { filterCountries, loadCountries, type CountryEntry } from './countries';
 
-function CountrySheet({ route }: { route: AppRoute<CountryEntry> }) {
+function CountrySheet({ choose }: { choose: (country: CountryEntry) => void }) {
   const [all, setAll] = useState<CountryEntry[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [query, setQuery] = useState('');
@@ -31,7 +30,7 @@ function CountrySheet({ route }: { route: AppRoute<CountryEntry> }) {
       <ul className="country-sheet__list" data-no-drag>
         {shown.map((c) => (
           <li key={c.code}>
-            <button type="button" className="country-sheet__row" onClick={() => appNavigator.removeRoute(route as AppRoute, c)}>
+            <button type="button" className="country-sheet__row" onClick={() => choose(c)}>
               <span aria-hidden="true">{c.flag}</span>
               <span>{c.name}</span>
               <span className="country-sheet__dial">{c.dialCode}</span>
@@ -45,5 +44,5 @@ function CountrySheet({ route }: { route: AppRoute<CountryEntry> }) {
 
 /** Opens the searchable country list; resolves with the chosen country, or undefined when closed. */
 export function showCountrySheet(): Promise<CountryEntry | undefined> {
-  return showModalBottomSheet<CountryEntry>('Choose a country', (route) => <CountrySheet route={route} />).closed;
+  return showModalBottomSheet<CountryEntry>('Choose a country', (close) => <CountrySheet choose={close} />).closed;
 }

@@ -1,12 +1,12 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { appNavigator, AppRoute } from '../../navigation/navigator';
+import { appNavigator, AppRoute, type Navigator } from '../../navigation/navigator';
 import { ModalLayer } from './ModalLayer';
 
 /** How far (as a share of its height) a sheet must be dragged down to close. */
 const CLOSE_SHARE = 0.3;
 
 /** The content of a bottom sheet; a drag down past a third of its height closes it. */
-function DraggableSheet({ route, label, children }: { route: AppRoute; label: string; children: ReactNode }) {
+function DraggableSheet({ close, label, children }: { close: () => void; label: string; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; id: number } | null>(null);
   // A drag that moved must not also count as a tap on the control it started on.
@@ -33,12 +33,12 @@ function DraggableSheet({ route, label, children }: { route: AppRoute; label: st
     if (!start || start.id !== e.pointerId) return;
     const dy = e.clientY - start.y;
     const height = box.current?.offsetHeight || 1;
-    if (dy / height > CLOSE_SHARE) appNavigator.removeRoute(route);
+    if (dy / height > CLOSE_SHARE) close();
     else offset(0);
   };
 
   return (
-    <ModalLayer route={route} placement="bottom" label={label}>
+    <ModalLayer onBarrierTap={close} placement="bottom" label={label}>
       <div
         ref={box}
         className="bottom-sheet"
@@ -56,16 +56,24 @@ function DraggableSheet({ route, label, children }: { route: AppRoute; label: st
   );
 }
 
-/** Pushes a modal bottom sheet; a tap outside, a drag down or back closes it. */
-export function showModalBottomSheet<T>(label: string, content: (route: AppRoute<T>) => ReactNode): { route: AppRoute<T>; closed: Promise<T | undefined> } {
+/**
+ * Pushes a modal bottom sheet; a tap outside, a drag down or back closes it with no result.
+ * `content` gets `close(result)`, which removes exactly this sheet.
+ */
+export function showModalBottomSheet<T>(
+  label: string,
+  content: (close: (result?: T) => void) => ReactNode,
+  navigator: Navigator = appNavigator,
+): { route: AppRoute<T>; closed: Promise<T | undefined> } {
+  const close = (result?: T) => navigator.removeRoute(route as AppRoute, result);
   const route: AppRoute<T> = new AppRoute<T>({
     kind: 'sheet',
     barrierDismissible: true,
     render: () => (
-      <DraggableSheet route={route as AppRoute} label={label}>
-        {content(route)}
+      <DraggableSheet close={() => close()} label={label}>
+        {content(close)}
       </DraggableSheet>
     ),
   });
-  return { route, closed: appNavigator.push(route) };
+  return { route, closed: navigator.push(route) };
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { appNavigator, type AppRoute } from '../../navigation/navigator';
 import './overlay.css';
 
 interface ModalLayerProps {
-  route: AppRoute;
+  /** A tap on the barrier; absent where outside taps are refused. */
+  onBarrierTap?: () => void;
   placement: 'center' | 'bottom';
   /** Accessible name of the dialog or sheet. */
   labelledBy?: string;
@@ -12,11 +12,10 @@ interface ModalLayerProps {
 }
 
 /**
- * The full-screen layer of a dialog or bottom sheet: a dim barrier (a tap on it closes the route
- * when the route allows) and the content, which takes focus so the keyboard and screen readers
+ * The full-screen layer of a dialog or bottom sheet: a dim barrier and the content, which takes focus so the keyboard and screen readers
  * land inside it.
  */
-export function ModalLayer({ route, placement, labelledBy, label, children }: ModalLayerProps) {
+export function ModalLayer({ onBarrierTap, placement, labelledBy, label, children }: ModalLayerProps) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
@@ -24,13 +23,9 @@ export function ModalLayer({ route, placement, labelledBy, label, children }: Mo
     return () => previous?.focus?.({ preventScroll: true });
   }, []);
 
-  const onBarrier = () => {
-    if (route.spec.barrierDismissible) appNavigator.removeRoute(route);
-  };
-
   return (
     <div className={`modal-layer modal-layer--${placement}`}>
-      <div className="modal-layer__barrier" data-testid="modal-barrier" onClick={onBarrier} />
+      <div className="modal-layer__barrier" data-testid="modal-barrier" onClick={onBarrierTap} />
       <div
         ref={panel}
         className="modal-layer__panel"

@@ -1,5 +1,5 @@
 import { debugLog } from '../../app/log';
-import { appNavigator, type AppRoute } from '../../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import type { PickedFile, PickOptions, PickSource } from '../../platform/picker/types';
 import { showModalBottomSheet } from '../overlay/BottomSheet';
@@ -20,16 +20,15 @@ async function pickFrom(source: PickSource): Promise<PickedFile | null> {
 
 type Choice = 'camera' | 'gallery';
 
-function PickerSheet({ route }: { route: AppRoute<Choice> }) {
-  const choose = (choice: Choice) => appNavigator.removeRoute(route as AppRoute, choice);
+function PickerSheet({ close }: { close: (choice?: Choice) => void }) {
   return (
     <div className="picker-sheet">
       <div className="picker-sheet__options">
-        <button type="button" className="picker-sheet__option" onClick={() => choose('camera')}>
+        <button type="button" className="picker-sheet__option" onClick={() => close('camera')}>
           Take photo
         </button>
         <hr className="picker-sheet__divider" />
-        <button type="button" className="picker-sheet__option" onClick={() => choose('gallery')}>
+        <button type="button" className="picker-sheet__option" onClick={() => close('gallery')}>
           Gallery Photo
         </button>
       </div>
@@ -38,7 +37,7 @@ function PickerSheet({ route }: { route: AppRoute<Choice> }) {
         className="picker-sheet__cancel"
         onClick={() => {
           debugLog('cancel');
-          appNavigator.removeRoute(route as AppRoute);
+          close();
         }}
       >
         Cancel
@@ -54,8 +53,8 @@ export const FilePickerHnadler = {
    * has closed and hands the result (or null when the user backs out) to `callback`. "Cancel",
    * a tap outside, a drag down or back close the sheet without calling `callback`.
    */
-  async showImagePicker(callback: (file: PickedFile | null) => void): Promise<void> {
-    const choice = await showModalBottomSheet<Choice>('Choose a picture', (route) => <PickerSheet route={route} />).closed;
+  async showImagePicker(callback: (file: PickedFile | null) => void, navigator?: Navigator): Promise<void> {
+    const choice = await showModalBottomSheet<Choice>('Choose a picture', (close) => <PickerSheet close={close} />, navigator).closed;
     if (choice === 'camera') void FilePickerHnadler.imgFromCamera().then(callback);
     else if (choice === 'gallery') void FilePickerHnadler.imgFromGallery().then(callback);
   },
