@@ -2,7 +2,6 @@ import { useEffect, type ComponentType } from 'react';
 import { appModels } from '../../app/appModels';
 import { useNotifier } from '../../app/useNotifier';
 import { PushSetup } from '../../app/push/PushNotificationService';
-import type { DeviceTokenPoster } from '../../app/push/NotificationServices';
 import { SharedWebService } from '../../backend/SharedWebService';
 import { useTr } from '../../i18n';
 import { palette } from '../../kit/theme/AppColor';
@@ -13,7 +12,7 @@ import { TabPlaceholder } from './TabPlaceholder';
 import './main.css';
 
 // Listeners live for the process; each main screen asks again and posts the device token.
-const pushSetup = new PushSetup(() => SharedWebService.instance as unknown as DeviceTokenPoster);
+const pushSetup = new PushSetup(() => SharedWebService.instance);
 
 const TAB_PAGES: ComponentType[] = [
   HomeScreen,

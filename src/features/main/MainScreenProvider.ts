@@ -93,7 +93,7 @@ export class MainScreenProvider extends ChangeNotifier {
   /** Bumped by `reset`, so a reply for the previous account is dropped when it arrives. */
   private account = 0;
 
-  constructor(readonly webService: MainScreenService = SharedWebService.instance as unknown as MainScreenService) {
+  constructor(readonly webService: MainScreenService = SharedWebService.instance) {
     super();
   }
 

@@ -68,7 +68,7 @@ export class WalletViewModel extends ChangeNotifier {
   /** Bumped by `reset`, so a reply for the previous account is dropped when it arrives. */
   private account = 0;
 
-  constructor(readonly webService: WalletService = SharedWebService.instance as unknown as WalletService) {
+  constructor(readonly webService: WalletService = SharedWebService.instance) {
     super();
   }
 

@@ -15,7 +15,7 @@ import './esportsHome.css';
 function RoomsDialog({ route, matches }: { route: AppRoute; matches: AllTournaments[] }) {
   const titleId = useId();
   return (
-    <ModalLayer route={route} placement="center" labelledBy={titleId}>
+    <ModalLayer onBarrierTap={() => appNavigator.removeRoute(route)} placement="center" labelledBy={titleId}>
       <div className="rooms-dialog" style={{ background: palette.card, color: palette.black }}>
         <h2 id={titleId} className="rooms-dialog__title">
           Room details

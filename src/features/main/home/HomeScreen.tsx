@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appModels } from '../../../app/appModels';
 import { useNotifier } from '../../../app/useNotifier';
-import type { JsonObject } from '../../../backend/decode';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { showModalBottomSheet } from '../../../kit/overlay/BottomSheet';
@@ -14,9 +13,7 @@ import { NoticeTicker } from './NoticeTicker';
 import { showNoticeDialog } from './NoticeDialog';
 import './home.css';
 
-interface ExtrasSource {
-  appExtras(): Promise<JsonObject>;
-}
+type ExtrasSource = Pick<SharedWebService, 'appExtras'>;
 
 function showNoticeSheet(notice: string): void {
   if (notice === '') return;
@@ -33,7 +30,7 @@ function showNoticeSheet(notice: string): void {
  * Each start loads the matches, banners, games, categories and announcements, and shows the
  * server's pop-up when it is on.
  */
-export function HomeScreen({ extras = SharedWebService.instance as unknown as ExtrasSource }: { extras?: ExtrasSource }) {
+export function HomeScreen({ extras = SharedWebService.instance }: { extras?: ExtrasSource }) {
   const main = useNotifier(appModels.mainScreen.get());
   const [announcements, setAnnouncements] = useState<Announcements>({ ticker: '', notice: '' });
 

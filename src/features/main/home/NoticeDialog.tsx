@@ -7,7 +7,7 @@ import type { PopupNotice } from './announcements';
 function NoticeDialog({ route, notice }: { route: AppRoute; notice: PopupNotice }) {
   const titleId = useId();
   return (
-    <ModalLayer route={route} placement="center" labelledBy={titleId}>
+    <ModalLayer onBarrierTap={() => appNavigator.removeRoute(route)} placement="center" labelledBy={titleId}>
       <div className="notice-dialog" style={{ background: palette.card, color: palette.black }}>
         <div className="notice-dialog__content">
           <h2 id={titleId} className="notice-dialog__title">
