@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { SharedPreferenceHelper } from '../src/app/preferences';
 import { RestClient } from '../src/backend/client';
 import { createService, type SharedWebService } from '../src/backend/SharedWebService';
 import { startStandin, type StandinHandle } from './server';
 import { SEED_PASSWORD } from './seed/users';
-
-vi.mock('../src/app/appModels', () => ({ resetAppModels: vi.fn() }));
 
 let standin: StandinHandle;
 let api: SharedWebService;
