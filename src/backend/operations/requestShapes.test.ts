@@ -249,7 +249,7 @@ describe('multipart writes with the upload header set', () => {
   it('createTournament sends the non-empty fields, "seeding_type" always, then the banner', async () => {
     const blank = Object.fromEntries(
       ['game_id', 'start_time', 'name', 'description', 'rules', 'region_id', 'registration_participant_limit', 'registration_regions', 'selected_regions', 'org_id', 'bracket_format', 'format', 'schedule', 'contact_option', 'check_in_time', 'dateIni', 'dateFin', 'timezone', 'contact_value', 'first_prize', 'second_prize', 'is_reward'].map((k) => [k, '']),
-    ) as Parameters<SharedWebService['createTournament']>[0];
+    ) as unknown as Parameters<SharedWebService["createTournament"]>[0];
     await api.createTournament(blank, null);
     await api.createTournament({ ...blank, dateFin: 'B', game_id: 'A', is_reward: 'D', timezone: 'C' }, file('b.png'));
     expect(sent.map((s) => s.form)).toEqual([
