@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
 import { SharedPreferenceHelper } from '../../../app/preferences';
 import { tr } from '../../../i18n';
+import type { PickedFile } from '../../../platform/picker/types';
 import type { AuthUi } from '../shared/authUi';
 import { kitAuthUi } from '../shared/kitAuthUi';
 import { LatestRequest } from '../shared/latest';
@@ -19,7 +20,7 @@ export class CreateProfileViewModel extends ChangeNotifier {
   dob = '';
   phone = '';
   errors: ProfileErrors = { ...NO_ERRORS };
-  image: Blob | null = null;
+  image: PickedFile | null = null;
   selectedRoleId: number | null = null;
   countryFlag = '🇺🇸';
   dialCode = '+1';
@@ -52,7 +53,7 @@ export class CreateProfileViewModel extends ChangeNotifier {
     this.setError('gender', null);
   }
 
-  newImage(file: Blob): void {
+  newImagePath(file: PickedFile): void {
     this.image = file;
     this.setError('image', null);
   }
@@ -122,7 +123,7 @@ export class CreateProfileViewModel extends ChangeNotifier {
         dob: this.dob,
         phone: this.phone,
         gender: this.selectedGender.toLowerCase(),
-        image: this.image,
+        image: this.image && new File([this.image.blob], this.image.name, { type: this.image.mimeType }),
       });
       if (reply.status === 200 && reply.data) new SharedPreferenceHelper().insertUser(reply.data);
       return reply;

@@ -70,7 +70,7 @@ export class ResetPasswordViewModel extends ChangeNotifier {
         this.ui.showBar(reply.message, { error: true });
         return;
       }
-      this.ui.showDialog(() => createElement(SuccessPopup), { barrierDismissible: false });
+      this.ui.showDialog(() => createElement(SuccessPopup), { barrierDismissible: false, label: 'Successfull!' });
       this.redirect = setTimeout(() => {
         this.redirect = null;
         void appNavigator.pushNamedAndRemoveUntil(AuthRoutes.login);

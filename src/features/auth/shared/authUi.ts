@@ -12,7 +12,7 @@ export interface AuthUi {
   /** The network-error dialog; its "Try Again" runs `retry`. */
   showNetworkError(retry: () => void): void;
   /** A dialog route with the given content; resolves when it leaves the navigator. */
-  showDialog(content: () => ReactNode, options: { barrierDismissible: boolean }): DialogHandle;
+  showDialog(content: () => ReactNode, options: { barrierDismissible: boolean; label: string }): DialogHandle;
 }
 
 export interface DialogHandle {

@@ -15,12 +15,12 @@ export const kitAuthUi: AuthUi = {
     void SnackbarHelper.show(message, { error, margin });
   },
   showNetworkError: (retry) => void DialogHelper.instance.showNetworkError(retry),
-  showDialog: (content, { barrierDismissible }) => {
+  showDialog: (content, { barrierDismissible, label }) => {
     const route: AppRoute = new AppRoute({
       kind: 'dialog',
       barrierDismissible,
       render: () => (
-        <ModalLayer route={route} placement="center">
+        <ModalLayer placement="center" label={label} onBarrierTap={barrierDismissible ? () => appNavigator.removeRoute(route) : undefined}>
           {content()}
         </ModalLayer>
       ),

@@ -33,7 +33,7 @@ export class RecordingUi implements AuthUi {
     this.events.push({ kind: 'networkError' });
     this.retry = retry;
   }
-  showDialog(content: () => ReactNode, options: { barrierDismissible: boolean }) {
+  showDialog(content: () => ReactNode, options: { barrierDismissible: boolean; label: string }) {
     const entry = { content, open: true };
     this.dialogs.push(entry);
     this.events.push({ kind: 'dialog', barrierDismissible: options.barrierDismissible });

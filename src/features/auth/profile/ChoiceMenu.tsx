@@ -1,0 +1,75 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { palette } from '../../../kit/theme/AppColor';
+import { BRAND_RED, FieldError } from '../shared/AuthParts';
+
+interface ChoiceMenuProps {
+  icon: string;
+  /** The label shown; `placeholder` draws it grey. */
+  label: string;
+  placeholder: boolean;
+  options: readonly string[];
+  onChoose: (option: string) => void;
+  error: string | null;
+  /** Accessible name of the box. */
+  name: string;
+}
+
+/** A box that opens its list of choices just below it. */
+export function ChoiceMenu({ icon, label, placeholder, options, onChoose, error, name }: ChoiceMenuProps) {
+  const [open, setOpen] = useState(false);
+  const listId = useId();
+  const errorId = useId();
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const close = (e: PointerEvent) => {
+      if (!box.current?.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    return () => document.removeEventListener('pointerdown', close);
+  }, [open]);
+
+  return (
+    <div className="choice-menu" ref={box}>
+      <button
+        type="button"
+        className="choice-menu__box"
+        style={{ borderColor: error ? '#ff3131' : palette.border, background: palette.offwhite }}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={listId}
+        aria-label={`${name}: ${label}`}
+        aria-describedby={error ? errorId : undefined}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <span className="choice-menu__icon" aria-hidden="true" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />
+        <span className="choice-menu__label" style={{ color: placeholder ? palette.greyText : palette.black }}>
+          {label}
+        </span>
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill={palette.black}>
+          <path d="M7 10l5 5 5-5z" />
+        </svg>
+      </button>
+      {open && (
+        <ul className="choice-menu__list" id={listId} role="listbox" aria-label={name} style={{ background: palette.card }}>
+          {options.map((option) => (
+            <li key={option} role="option" aria-selected={option === label}>
+              <button
+                type="button"
+                style={{ color: BRAND_RED }}
+                onClick={() => {
+                  setOpen(false);
+                  onChoose(option);
+                }}
+              >
+                {option}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <FieldError id={errorId} text={error} />
+    </div>
+  );
+}

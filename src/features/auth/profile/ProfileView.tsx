@@ -1,0 +1,135 @@
+import { useEffect, useMemo, useRef } from 'react';
+import calendarIcon from '../../../assets/images/calendar.png';
+import gendersIcon from '../../../assets/images/genders.png';
+import nameIcon from '../../../assets/images/nameIcon.png';
+import roleIcon from '../../../assets/images/userrole.png';
+import { useNotifier } from '../../../app/useNotifier';
+import { useTr } from '../../../i18n';
+import { PrimaryAppBar } from '../../../kit/bars/PrimaryAppBar';
+import { PhoneNumberField } from '../../../kit/fields/PhoneNumberField';
+import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
+import { FilePickerHnadler } from '../../../kit/picker/FilePickerHnadler';
+import { useRouteModel } from '../../../navigation/routeScope';
+import { FieldError, RedButton } from '../shared/AuthParts';
+import { ChoiceMenu } from './ChoiceMenu';
+import { CreateProfileViewModel } from './CreateProfileViewModel';
+import { EARLIEST_BIRTH_DATE, formatDate, GENDERS, latestBirthDate, ROLES } from './profileRules';
+import './profile.css';
+
+function PersonIcon() {
+  return (
+    <svg width={72} height={72} viewBox="0 0 24 24" fill="#9e9e9e" aria-hidden="true">
+      <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+    </svg>
+  );
+}
+
+/** The first onboarding page: picture, user name, role, birth date, phone and gender. */
+export default function ProfileView() {
+  const vm = useNotifier(useRouteModel(() => new CreateProfileViewModel()));
+  const t = useTr();
+  const dateInput = useRef<HTMLInputElement>(null);
+  const latest = useMemo(() => formatDate(latestBirthDate(new Date())), []);
+
+  const blob = vm.image?.blob;
+  const preview = useMemo(() => (blob ? URL.createObjectURL(blob) : null), [blob]);
+  useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
+
+  const openDatePicker = () => {
+    const input = dateInput.current;
+    if (!input) return;
+    if (typeof input.showPicker === 'function') input.showPicker();
+    else input.focus();
+  };
+
+  return (
+    <main
+      className="auth-page"
+      onPointerDown={(e) => {
+        // A tap that no control takes puts the keyboard away.
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
+      <PrimaryAppBar title={t('Fill Your Profile')} showBack={false} />
+      <div className="profile-picture">
+        <div className="profile-picture__circle">{preview ? <img src={preview} alt={t('Fill Your Profile')} /> : <PersonIcon />}</div>
+        <button
+          type="button"
+          className="profile-picture__edit"
+          aria-label="Choose a profile picture"
+          onClick={() => void FilePickerHnadler.showImagePicker((file) => file && vm.newImagePath(file))}
+        >
+          <svg width={18} height={18} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+            <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+          </svg>
+        </button>
+      </div>
+      <FieldError text={vm.errors.image} />
+      <PrimaryTextField
+        value={vm.username}
+        hint={t('Enter username')}
+        keyBoardType="email"
+        prefixIcon={nameIcon}
+        autoComplete="username"
+        onChange={(text) => void vm.setUsername(text)}
+        errorText={vm.errors.username || null}
+      />
+      <ChoiceMenu
+        name={t('Select Role')}
+        icon={roleIcon}
+        label={vm.selectedRoleName ?? t('Select Role')}
+        placeholder={vm.selectedRoleName === null}
+        options={ROLES.map(([name]) => name)}
+        onChoose={(name) => vm.setSelectedRole(name)}
+        error={vm.errors.role}
+      />
+      <div style={{ position: 'relative' }}>
+        <PrimaryTextField
+          value={vm.dob}
+          hint={t('Enter Date of Birth')}
+          readOnly
+          onChange={() => undefined}
+          prefixIcon={calendarIcon}
+          onTap={openDatePicker}
+          errorText={vm.errors.dob}
+        />
+        <input
+          ref={dateInput}
+          type="date"
+          className="profile-date-input"
+          tabIndex={-1}
+          aria-label={t('Enter Date of Birth')}
+          data-testid="birth-date-picker"
+          min={formatDate(EARLIEST_BIRTH_DATE)}
+          max={latest}
+          value={vm.dob}
+          onChange={(e) => {
+            const [y, m, d] = e.target.value.split('-').map(Number);
+            if (y && m && d) vm.onSelectAgeExpiry(new Date(y, m - 1, d));
+          }}
+        />
+      </div>
+      <PhoneNumberField
+        hint={t('Enter your Phone')}
+        value={vm.phone}
+        dialCode={vm.dialCode}
+        flag={vm.countryFlag}
+        onChange={(text) => vm.setPhone(text)}
+        onCountryChanged={(code, flag, dialCode) => vm.addPhoneValue(code, flag, dialCode)}
+        errorText={vm.errors.phone}
+      />
+      <ChoiceMenu
+        name={t('Select Gender')}
+        icon={gendersIcon}
+        label={vm.selectedGender}
+        placeholder={false}
+        options={GENDERS}
+        onChoose={(gender) => vm.setSelectedGender(gender)}
+        error={vm.errors.gender}
+      />
+      <div className="auth-bottom-bar">
+        <RedButton text={t('Continue')} onTap={() => void vm.submit()} />
+      </div>
+    </main>
+  );
+}

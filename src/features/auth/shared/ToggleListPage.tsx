@@ -1,0 +1,74 @@
+import { useEffect, type ReactNode } from 'react';
+import { useNotifier } from '../../../app/useNotifier';
+import { useTr } from '../../../i18n';
+import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
+import { Spinner } from '../../../kit/feedback/Spinner';
+import { CustomText } from '../../../kit/text/CustomText';
+import { BRAND_RED } from './AuthParts';
+import type { ToggleListViewModel } from './ToggleListViewModel';
+import './toggleList.css';
+
+interface ToggleListPageProps<T> {
+  vm: ToggleListViewModel<T>;
+  subtitle: string;
+  emptyText: string;
+  row: (item: T) => ReactNode;
+  rowKey: (item: T, index: number) => string | number;
+  onSkip: () => void;
+  onContinue: () => void;
+}
+
+/** The channel and organisation choices: a title, the list with its states, Skip and Continue. */
+export function ToggleListPage<T>({ vm, subtitle, emptyText, row, rowKey, onSkip, onContinue }: ToggleListPageProps<T>) {
+  useNotifier(vm);
+  const t = useTr();
+  useEffect(() => void vm.load(), [vm]);
+  return (
+    <main className="toggle-list-page">
+      <CustomText as="h1" text={t("Pick What You'd Like to Watch")} fontSize={20} fontWeight={900} textAlign="center" />
+      <CustomText text={subtitle} fontSize={15} fontWeight={500} textAlign="center" />
+      <section className="toggle-list-page__list" aria-busy={vm.loading}>
+        {vm.loading ? (
+          <div className="toggle-list-page__center">
+            <Spinner size={36} color={BRAND_RED} label={t('Loading...')} />
+          </div>
+        ) : vm.items.length === 0 ? (
+          <div className="toggle-list-page__center">
+            <CustomText text={emptyText} fontSize={16} />
+          </div>
+        ) : (
+          <ul>
+            {vm.items.map((item, i) => (
+              <li key={rowKey(item, i)} className="toggle-list-row">
+                {row(item)}
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+      <div className="toggle-list-page__buttons">
+        <PrimaryBTN width="100%" height={50} text={t('Skip')} textColor="#000000" fontSize={16} fontWeight={700} bgColor="rgba(126, 15, 198, 0.15)" borderRadius={30} onTap={onSkip} />
+        <PrimaryBTN width="100%" height={50} text={t('Continue')} textColor="#ffffff" fontSize={16} fontWeight={700} bgColor={BRAND_RED} borderRadius={30} onTap={onContinue} />
+      </div>
+    </main>
+  );
+}
+
+/** The follow or subscribe button at the end of a row: filled while not following. */
+export function ToggleButton({ following, onLabel, offLabel, onTap, itemName }: { following: boolean; onLabel: string; offLabel: string; onTap: () => void; itemName: string }) {
+  return (
+    <button
+      type="button"
+      className={`toggle-list-button${following ? ' toggle-list-button--on' : ''}`}
+      aria-label={`${following ? onLabel : offLabel} ${itemName}`}
+      onClick={onTap}
+    >
+      {following ? onLabel : offLabel}
+    </button>
+  );
+}
+
+/** "1 Follower", "3 Followers": the singular for 0 and 1. */
+export function countLine(count: number, singular: string, plural: string): string {
+  return `${count} ${count === 0 || count === 1 ? singular : plural}`;
+}
