@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { platform } from '../../platform';
+import type { MemoryLauncher } from '../../platform/launcher/memory';
+import { CachedImage } from './CachedImage';
+import { CategoryPhoto } from './CategoryPhoto';
+import { SafeHtml, sanitizeHtml } from './SafeHtml';
+
+describe('CategoryPhoto', () => {
+  it.each([[undefined], [''], ['   '], ['ftp://cdn.example/a.jpg'], ['/local/a.jpg']])('%j shows only the placeholder box', (url) => {
+    render(<CategoryPhoto url={url} />);
+    expect(screen.getByTestId('category-photo').querySelector('img')).toBeNull();
+  });
+
+  it('trims the address, and falls back to the placeholder box when loading fails', () => {
+    render(<CategoryPhoto url="  https://cdn.example/mode.jpg  " alt="Mode" />);
+    const img = screen.getByAltText('Mode');
+    expect(img).toHaveAttribute('src', 'https://cdn.example/mode.jpg');
+    fireEvent.error(img);
+    expect(screen.getByTestId('category-photo').querySelector('img')).toBeNull();
+  });
+});
+
+describe('CachedImage', () => {
+  it.each([[''], [null], ['not a url'], ['javascript:alert(1)']])('%j shows the placeholder portrait', (url) => {
+    render(<CachedImage url={url} />);
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+  });
+
+  it('shows a spinner while loading and the placeholder when the picture fails', () => {
+    render(<CachedImage url="https://cdn.example/face.jpg" alt="Face" />);
+    expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeInTheDocument();
+    fireEvent.error(screen.getByAltText('Face'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+  });
+
+  it('hides the spinner once loaded', () => {
+    render(<CachedImage url="https://cdn.example/face.jpg" alt="Face" />);
+    fireEvent.load(screen.getByAltText('Face'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('SafeHtml', () => {
+  it.each([
+    ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],
+    ['<img src="https://cdn.example/x.png" onerror="alert(1)">', '<img src="https://cdn.example/x.png">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<p style="position:fixed">x</p>', '<p>x</p>'],
+    ['<iframe src="https://evil.example"></iframe><b>ok</b>', '<b>ok</b>'],
+    ['<a href="https://quorin.example/rules">rules</a>', '<a href="https://quorin.example/rules">rules</a>'],
+  ])('%s becomes %s', (html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it('opens its links through the link opener, not inside the app', async () => {
+    render(<SafeHtml html={'<p>See <a href="https://quorin.example/rules">the rules</a></p>'} />);
+    await userEvent.click(screen.getByRole('link', { name: 'the rules' }));
+    expect((platform.launcher as MemoryLauncher).opened).toEqual(['https://quorin.example/rules']);
+  });
+});
