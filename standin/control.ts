@@ -2,6 +2,7 @@
 import type { LoggedRequest, ScriptedReply } from './log';
 
 export type { LoggedRequest, ScriptedReply };
+export { seededToken } from './tokens';
 
 export interface SentCodes {
   email: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standinControl, type StandinControl } from './control';
+import { seededToken, standinControl, type StandinControl } from './control';
 import { startStandin, type StandinHandle } from './server';
 import { SEED_PASSWORD } from './seed/users';
 
@@ -142,6 +142,11 @@ describe('sign-in state', () => {
     const { http, json } = await call('GET', '/api/get-banners', { token });
     expect(http).toBe(status);
     expect(json.status).toBe(status);
+  });
+
+  it('gives every seeded user a fixed token', async () => {
+    const { json } = await call('GET', '/api/get-user-by-id?user_id=7', { token: seededToken(7) });
+    expect(json).toMatchObject({ status: 200, data: { id: 7 } });
   });
 
   it('signs out: the token stops working', async () => {

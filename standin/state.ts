@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from './registry';
+import { seededToken } from './tokens';
 import { seedBanners, seedExtras, seedFaqs } from './seed/content';
 import { seedCategories, seedGames, seedMatches, seedOrganizations, seedRegions } from './seed/esports';
 import type { SeedMatch, SeedOrganization } from './seed/esports';
@@ -85,6 +86,8 @@ export class StandinState {
     this.tokens = new Map();
     this.codes = new Map();
     this.users = seedUsers(base, now);
+    // Fixed tokens let a test start signed in as any seeded user without a sign-in round trip.
+    for (const user of this.users) this.tokens.set(seededToken(user.id), user.id);
     this.banners = seedBanners(base, now);
     this.organizations = seedOrganizations(base, now);
     this.matches = seedMatches(base, now);
