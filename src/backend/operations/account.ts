@@ -8,13 +8,28 @@ import { LoginAuthenticationResponse } from '../models/account';
 
 const INVALID_REPLY = 'Invalid server response';
 
-/** The device's push token, or '' when it cannot be had. */
-async function pushToken(): Promise<string> {
+export const PUSH_TOKEN_LIMIT_MS = 10_000;
+
+/**
+ * The device's push token, or '' when it fails, is missing or takes longer than the limit: a slow
+ * messaging service must not hold a sign-in behind its progress dialog.
+ */
+export async function pushToken(limitMs = PUSH_TOKEN_LIMIT_MS): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<string>((resolve) => {
+    timer = setTimeout(() => resolve(''), limitMs);
+  });
+  const token = platform.push.getToken().then(
+    (value) => value ?? '',
+    (error: unknown) => {
+      debugLog('Push token unavailable:', error);
+      return '';
+    },
+  );
   try {
-    return (await platform.push.getToken()) ?? '';
-  } catch (error) {
-    debugLog('Push token unavailable:', error);
-    return '';
+    return await Promise.race([token, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

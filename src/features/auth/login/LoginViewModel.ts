@@ -8,7 +8,7 @@ import { requestEmail } from '../shared/email';
 import { applyReferralCode, signInWithGoogle, socialLoginWith } from '../shared/googleSignIn';
 import { kitAuthUi } from '../shared/kitAuthUi';
 import { AuthRoutes, openOtp, openPage, replaceHistoryWithMain, replaceHistoryWithOtp } from '../shared/navigation';
-import { pushTokenWithin } from '../shared/pushToken';
+import { pushToken } from '../../../backend/operations/account';
 import { saveUser } from '../shared/signedInUser';
 import { isVerified, localReply, type SignInReply } from '../shared/signInReply';
 import { runStep } from '../shared/steps';
@@ -57,7 +57,7 @@ export class LoginViewModel extends ChangeNotifier {
   /** The e-mail sign-in request; never fails. */
   async login(): Promise<SignInReply> {
     try {
-      const deviceId = await pushTokenWithin();
+      const deviceId = await pushToken();
       const reply = await this.api.login(requestEmail(this.email), this.password, { deviceId, deviceType: 'Android' });
       saveUser(reply);
       return reply;
