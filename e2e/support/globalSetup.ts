@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { serveStatic } from '../../scripts/staticServer';
 import { startStandin } from '../../standin/server';
-import { E2E_API_PORT, E2E_API_URL, E2E_APP_PORT } from './ports';
+import { E2E_API_PORT, E2E_API_URL, E2E_APP_PORT, E2E_OUT_DIR } from './ports';
 
 /** Builds the app with the test hook, then serves it beside a fresh stand-in API. */
 export default async function setup(): Promise<() => Promise<void>> {
@@ -12,7 +12,7 @@ export default async function setup(): Promise<() => Promise<void>> {
     });
   }
   const standin = await startStandin({ port: E2E_API_PORT });
-  const app = await serveStatic('dist-e2e', E2E_APP_PORT);
+  const app = await serveStatic(E2E_OUT_DIR, E2E_APP_PORT);
   return async () => {
     await standin.close();
     await new Promise<void>((done) => app.server.close(() => done()));
