@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { useNotifier } from '../../../app/useNotifier';
+import type { AllTournaments } from '../../../backend/models/tournament';
+import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
+import { Spinner } from '../../../kit/feedback/Spinner';
+import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { openMatchRoom } from '../matchRoom/MatchRoomPage';
+import { PullToRefresh } from './PullToRefresh';
+import { historyDateLine, historyLabel, historySummary, TournamentHistoryViewModel } from './TournamentHistoryViewModel';
+import './history.css';
+
+function HistoryCard({ record }: { record: AllTournaments }) {
+  return (
+    <button type="button" className="history-card" onClick={() => openMatchRoom(record)}>
+      <strong className="history-card__name">{record.name ?? 'Match'}</strong>
+      <span className="history-card__chip">{historyLabel(record)}</span>
+      <span className="history-card__date">{historyDateLine(record)}</span>
+      <span className="history-card__link">View participants &amp; results</span>
+    </button>
+  );
+}
+
+/** The signed-in user's matches, newest first, with how many are completed. */
+export default function TournamentHistoryScreen() {
+  const route = useRoute();
+  const vm = useNotifier(useRouteModel(() => new TournamentHistoryViewModel()));
+  useEffect(() => {
+    if (!route.isRemoved) void vm.getUserFromSharedPref();
+  }, [route, vm]);
+
+  return (
+    <div className="history-page">
+      <CommonAppBar title="Tournament History" />
+      {vm.loading ? (
+        <div className="history-page__loading">
+          <Spinner label="Loading history" />
+        </div>
+      ) : (
+        <PullToRefresh label="Tournament history" onRefresh={() => void vm.getTournamentHistory()}>
+          {vm.error && (
+            <p className="history-page__error" role="alert">
+              {vm.error}
+            </p>
+          )}
+          {vm.history.length === 0 ? (
+            <p className="history-page__empty">No tournament history yet.</p>
+          ) : (
+            <>
+              <p className="history-page__summary">{historySummary(vm.history)}</p>
+              {vm.history.map((record, i) => (
+                <HistoryCard key={`${record.id ?? 'x'}-${i}`} record={record} />
+              ))}
+            </>
+          )}
+        </PullToRefresh>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { useNotifier } from '../../../app/useNotifier';
+import { useTr } from '../../../i18n';
+import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
+import { Spinner } from '../../../kit/feedback/Spinner';
+import { useRouteModel } from '../../../navigation/routeScope';
+import { AllTournamentViewModel } from './AllTournamentViewModel';
+import { TournamentCard } from './TournamentCard';
+
+/** Every visible tournament, soonest first; loaded once. */
+export default function AllTournamentView() {
+  const tr = useTr();
+  const vm = useNotifier(useRouteModel(() => new AllTournamentViewModel()));
+  useEffect(() => void vm.getTournament(), [vm]);
+
+  return (
+    <div className="tournament-list">
+      <CommonAppBar title={tr('Upcoming Tournaments')} />
+      {vm.loading ? (
+        <div className="tournament-list__state">
+          <Spinner label="Loading tournaments" />
+        </div>
+      ) : vm.tournaments.length === 0 ? (
+        <div className="tournament-list__state">{tr('No Tournaments available!')}</div>
+      ) : (
+        <div className="tournament-list__scroll">
+          {vm.tournaments.map((t, i) => (
+            <TournamentCard key={t.id ?? `i${i}`} tournament={t} size="compact" />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useEffect, type UIEvent } from 'react';
+import { useNotifier } from '../../../app/useNotifier';
+import { useTr } from '../../../i18n';
+import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
+import { Spinner } from '../../../kit/feedback/Spinner';
+import { useRouteModel } from '../../../navigation/routeScope';
+import { TrophyIcon } from '../matchRoom/matchPlayIcons';
+import { MyTournamentViewModel } from './MyTournamentViewModel';
+import { TournamentCard } from './TournamentCard';
+
+/** The next page is asked for once the end of the list is this close. */
+export const LOAD_MORE_DISTANCE = 200;
+
+/** The signed-in user's own tournaments, a page at a time as the end comes into reach. */
+export default function MyTournaments() {
+  const tr = useTr();
+  const vm = useNotifier(useRouteModel(() => new MyTournamentViewModel()));
+  useEffect(() => void vm.getMyTournament(0, false, true), [vm]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const list = e.currentTarget;
+    if (list.scrollHeight - list.scrollTop - list.clientHeight <= LOAD_MORE_DISTANCE) void vm.loadMore(true);
+  };
+
+  return (
+    <div className="tournament-list">
+      <CommonAppBar title={tr('My Tournaments')} />
+      {vm.loading ? (
+        <div className="tournament-list__state">
+          <Spinner label="Loading tournaments" />
+        </div>
+      ) : vm.tournaments.length === 0 ? (
+        <div className="tournament-list__state">
+          <TrophyIcon size={48} color="#ff2a3a" />
+          <span>{tr('No Tournaments available!')}</span>
+          <span className="tournament-list__hint">{tr('You have not created any tournament yet')}</span>
+        </div>
+      ) : (
+        <div className="tournament-list__scroll" data-testid="my-tournaments" onScroll={onScroll}>
+          {vm.tournaments.map((t, i) => (
+            <TournamentCard key={`${t.id ?? 'x'}-${i}`} tournament={t} size="large" />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

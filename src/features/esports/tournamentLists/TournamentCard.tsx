@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import championIcon from '../../../assets/images/champion.png';
+import placeholder from '../../../assets/images/placeholder.png';
+import type { AllTournaments } from '../../../backend/models/tournament';
+import { debugLog } from '../../../app/log';
+import { Spinner } from '../../../kit/feedback/Spinner';
+import { appNavigator } from '../../../navigation/navigator';
+import { CalendarIcon } from '../matchRoom/matchPlayIcons';
+import { cardDate, gameName, prizeText } from './tournamentCard';
+import './tournamentLists.css';
+
+/** The banner through the HTTP cache; the placeholder when there is none or it fails. */
+function Banner({ url }: { url: string | null }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const usable = !!url && /^https?:\/\//.test(url) && state !== 'failed';
+  return (
+    <div className="tournament-card__banner">
+      {usable ? (
+        <>
+          {state === 'loading' && <Spinner size={20} label="Loading banner" />}
+          <img src={url} alt="" onLoad={() => setState('ready')} onError={() => setState('failed')} className={state === 'ready' ? 'is-ready' : ''} />
+        </>
+      ) : (
+        <img src={placeholder} alt="" className="is-ready" />
+      )}
+    </div>
+  );
+}
+
+function openDetail(t: AllTournaments): void {
+  try {
+    void appNavigator.pushNamed('/TournamentDetailScreen', t);
+  } catch (error) {
+    debugLog('Tournament detail could not open:', error);
+  }
+}
+
+/** One tournament of the all or own list; the own list draws it a little larger. */
+export function TournamentCard({ tournament: t, size }: { tournament: AllTournaments; size: 'compact' | 'large' }) {
+  return (
+    <button type="button" className={`tournament-card tournament-card--${size}`} onClick={() => openDetail(t)}>
+      <Banner url={t.banner} />
+      <span className="tournament-card__body">
+        <span className="tournament-card__game">{gameName(t)}</span>
+        <span className="tournament-card__name">{t.name ?? ''}</span>
+        <span className="tournament-card__small">Hosted By:</span>
+        <span className="tournament-card__host">{t.organization?.name ?? ''}</span>
+        <span className="tournament-card__foot">
+          <span className="tournament-card__small tournament-card__date">
+            <CalendarIcon size={16} /> {cardDate(t)}
+          </span>
+          <span className="tournament-card__small tournament-card__prize">
+            <img src={championIcon} alt="" className="tournament-card__trophy" /> {prizeText(t)}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
