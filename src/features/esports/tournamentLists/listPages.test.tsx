@@ -33,7 +33,7 @@ describe('MyTournaments', () => {
   });
 
   it('asks for the next page once the end comes within reach, not only at the exact end', async () => {
-    show(() => <MyTournaments args={undefined} />);
+    show(() => <MyTournaments />);
     expect(await screen.findByText('Cup 9')).toBeInTheDocument();
     const list = screen.getByTestId('my-tournaments');
     layOut(list, 1500);
@@ -47,7 +47,7 @@ describe('MyTournaments', () => {
 
   it('shows the empty view when nothing is there', async () => {
     vi.mocked(SharedWebService.instance.myTournamentApi).mockResolvedValue(page(0, 0));
-    show(() => <MyTournaments args={undefined} />);
+    show(() => <MyTournaments />);
     expect(await screen.findByText('You have not created any tournament yet')).toBeInTheDocument();
   });
 });
@@ -65,7 +65,7 @@ describe('TournamentHistoryScreen', () => {
         ],
       }),
     );
-    show(() => <TournamentHistoryScreen args={undefined} />);
+    show(() => <TournamentHistoryScreen />);
     expect(await screen.findByText('2 matches · 1 completed')).toBeInTheDocument();
     expect(SharedWebService.instance.tournamentHistory).toHaveBeenCalledWith(42);
     const cards = screen.getAllByRole('button', { name: /View participants & results/ });
