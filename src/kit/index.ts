@@ -1,3 +1,4 @@
+import './styles.css';
 // The shared UI kit: every screen is built from these parts.
 export { CustomText, type CustomTextProps } from './text/CustomText';
 export { Gap } from './text/Gap';

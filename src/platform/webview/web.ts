@@ -81,7 +81,10 @@ function attachToOwnPage(doc: Document, win: Window & { eval(code: string): unkn
     'click',
     (event) => {
       const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (link && config.onNavigationRequest(link.href) === 'prevent') event.preventDefault();
+      if (!link || (link.target && link.target !== '_self')) return;
+      event.preventDefault();
+      // Replacing keeps the frame's pages off the browser history, so back closes the page.
+      if (config.onNavigationRequest(link.href) === 'navigate') win.location.replace(link.href);
     },
     true,
   );

@@ -13,25 +13,24 @@ export default function LanguagePage() {
   return (
     <div className="language-page">
       <CommonAppBar title={t('Language')} />
-      <ul className="language-page__list" role="radiogroup" aria-label={t('Language')}>
+      <div className="language-page__list" role="radiogroup" aria-label={t('Language')}>
         {model.languages.map((language, index) => {
           const selected = model.isSelected(index);
           return (
-            <li key={language.code}>
-              <button
-                type="button"
-                role="radio"
-                aria-checked={selected}
-                className="language-page__row"
-                onClick={() => void model.chooseLanguage(index, route)}
-              >
-                <span className="language-page__name">{t(language.name)}</span>
-                <span className={`language-page__mark${selected ? ' is-selected' : ''}`} aria-hidden="true" />
-              </button>
-            </li>
+            <button
+              key={language.code}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              className="language-page__row"
+              onClick={() => void model.chooseLanguage(index, route)}
+            >
+              <span className="language-page__name">{t(language.name)}</span>
+              <span className={`language-page__mark${selected ? ' is-selected' : ''}`} aria-hidden="true" />
+            </button>
           );
         })}
-      </ul>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,127 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { launchBrowser, openApp, pushNamed, waitForRoutes, type AppSession } from './support/app';
+import { E2E_APP_URL } from './support/ports';
+
+/** Serious and critical accessibility findings on the page as it stands. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const prefs = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as { __quorin: { prefs: { getString(k: string): string | null } } }).__quorin.prefs.getString(k), key);
+
+describe('kit pages', () => {
+  let browser: Browser;
+  let app: AppSession;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  async function start(): Promise<Page> {
+    app = await openApp(browser);
+    await waitForRoutes(app.page, ['/SelectionView'], 15_000);
+    return app.page;
+  }
+
+  it('choosing Hindi closes the language page, stores "hi" and switches the texts; Arabic flips the layout', async () => {
+    const page = await start();
+    await pushNamed(page, '/Language');
+    await page.getByRole('heading', { name: 'Language' }).waitFor();
+    expect(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe('true');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('radio', { name: 'Hindi' }).click();
+    await waitForRoutes(page, ['/SelectionView']);
+    await page.waitForFunction(() => document.documentElement.lang === 'hi');
+    await expect.poll(() => prefs(page, 'language_code')).toBe('hi');
+
+    await pushNamed(page, '/Language');
+    const rows = page.locator('.language-page__row');
+    await rows.first().waitFor();
+    expect(await rows.nth(2).getAttribute('aria-checked')).toBe('true');
+    expect(await page.locator('.common-app-bar__title').textContent()).not.toBe('Language');
+    expect(await rows.first().textContent()).not.toBe('English');
+
+    await rows.nth(1).click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await expect.poll(() => prefs(page, 'language_code')).toBe('ar');
+  });
+
+  it('onboarding: "Next" and swipes move one wide dot, the last page offers "Get Started", which leaves only the selection page', async () => {
+    const page = await start();
+    await pushNamed(page, '/onBoardingPage');
+    const wideDot = () => page.locator('[data-testid="onboarding-dot"]').evaluateAll((dots) => dots.map((d) => d.classList.contains('is-current')));
+    await page.getByRole('button', { name: 'Next' }).waitFor();
+    expect(await wideDot()).toEqual([true, false, false]);
+    expect(await page.locator('.onboarding__title').first().textContent()).toMatch(/^Welcome to /);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(wideDot).toEqual([false, true, false]);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(wideDot).toEqual([false, false, true]);
+    await page.getByRole('button', { name: 'Get Started' }).waitFor();
+
+    // Drag back by one page.
+    const box = (await page.locator('.onboarding__viewport').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 20, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(wideDot).toEqual([false, true, false]);
+    await page.getByRole('button', { name: 'Next' }).waitFor();
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await waitForRoutes(page, ['/SelectionView']);
+    expect(await page.evaluate(() => (window as unknown as { __quorin: { routeKinds(): string[] } }).__quorin.routeKinds())).toEqual(['page']);
+  });
+
+  it('the web view shows a page of the app\'s origin, blocks the video site and lets other links through', async () => {
+    const fixture = `${E2E_APP_URL}e2e-policy.html`;
+    const second = `${E2E_APP_URL}e2e-second.html`;
+    app = await openApp(browser);
+    const page = app.page;
+    await page.route(fixture, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html lang="en"><head><title>Policy</title></head><body><main><h1>Refund policy</h1>
+          <p><a id="video" href="https://www.youtube.com/watch?v=abc">Video</a></p>
+          <p><a id="next" href="${second}">Next page</a></p></main></body></html>`,
+      }),
+    );
+    await page.route(second, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><head><title>Second</title></head><body><h1>Second page</h1></body></html>' }));
+    await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Should never load</h1>' }));
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await pushNamed(page, '/WebView', [fixture]);
+
+    const frame = page.frameLocator('iframe.web-view-frame');
+    await frame.getByRole('heading', { name: 'Refund policy' }).waitFor();
+    const frameBox = (await page.locator('iframe.web-view-frame').boundingBox())!;
+    expect(frameBox.width).toBe(390);
+    expect(frameBox.height).toBeGreaterThan(800);
+
+    await frame.locator('#video').click();
+    await page.waitForTimeout(300);
+    expect(await frame.getByRole('heading', { name: 'Refund policy' }).count()).toBe(1);
+
+    await frame.locator('#next').click();
+    await frame.getByRole('heading', { name: 'Second page' }).waitFor();
+
+    // Back closes the page; it does not step back through the frame's pages.
+    await page.evaluate(() => history.back());
+    await waitForRoutes(page, ['/SelectionView']);
+  });
+});
