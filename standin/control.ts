@@ -1,7 +1,8 @@
 /** Typed client for the stand-in's /__standin/ control endpoints, used by tests. */
 import type { LoggedRequest, ScriptedReply } from './log';
+import type { PublishedResult } from './organiser';
 
-export type { LoggedRequest, ScriptedReply };
+export type { LoggedRequest, PublishedResult, ScriptedReply };
 export { seededToken } from './tokens';
 
 export interface SentCodes {
@@ -19,6 +20,10 @@ export interface StandinControl {
   clearLog(): Promise<void>;
   /** The last sign-up and reset codes sent to an e-mail address. */
   codes(email: string): Promise<SentCodes>;
+  /** As the organiser: publishes the game room's id and password of a match. */
+  publishRoom(matchId: number, roomId: string, roomPassword: string): Promise<void>;
+  /** As the organiser: ends a match with results (rows without a user id go to the seats in order). */
+  publishResults(matchId: number, results: PublishedResult[]): Promise<void>;
 }
 
 export function standinControl(baseUrl: string): StandinControl {
@@ -40,5 +45,8 @@ export function standinControl(baseUrl: string): StandinControl {
     log: async () => (await call('GET', 'log')) as LoggedRequest[],
     clearLog: async () => void (await call('DELETE', 'log')),
     codes: async (email) => (await call('GET', `codes?email=${encodeURIComponent(email)}`)) as SentCodes,
+    publishRoom: async (matchId, roomId, roomPassword) =>
+      void (await call('POST', `matches/${matchId}/room`, { room_id: roomId, room_password: roomPassword })),
+    publishResults: async (matchId, results) => void (await call('POST', `matches/${matchId}/results`, { results })),
   };
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { sessionEnded, unauthenticated, type Reply } from './envelope';
 import type { LoggedRequest, ScriptedReply } from './log';
 import { contentTypeOf, generatedSvg } from './media';
+import { organiserControl, parseControlJson } from './organiser';
 import type { Method, RequestContext, RouteDef, UploadedFile } from './registry';
 import { allRoutes } from './routes';
 import { StandinState, type StandinOptions } from './state';
@@ -142,8 +143,11 @@ export async function startStandin(options: StartOptions = {}): Promise<StandinH
         const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
         return sendJson(res, 200, state.codesFor(email));
       }
-      default:
+      default: {
+        const organiser = organiserControl(state, req.method ?? 'GET', path, parseControlJson(bytes));
+        if (organiser) return sendJson(res, organiser.status, organiser.body);
         return sendJson(res, 404, { error: `unknown control ${key}` });
+      }
     }
   };
 
