@@ -25,7 +25,7 @@ export default function ResetPasswordVerification({ args: [email] }: PageProps<[
               <p className="auth-center-text">{t('Verify your account')}</p>
               <p className="code-page__line">
                 {t('code we sent to')}
-                <span style={{ color: BRAND_RED, marginLeft: 2 }}>{email}</span>
+                <span style={{ color: BRAND_RED, marginInlineStart: 2 }}>{email}</span>
               </p>
             </>
           }
