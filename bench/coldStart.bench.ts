@@ -1,27 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { chromiumPath, CHROMIUM_ARGS } from '../scripts/chromium';
-import { serveStatic } from '../scripts/staticServer';
-import { startStandin } from '../standin/server';
+import { startBenchApp } from './benchApp';
 import { median, type BenchRow } from './table';
 
 const RUNS = 5;
-const API_PORT = 18897;
-const APP_PORT = 18898;
 
 /**
  * Cold start on a slow phone: 4x CPU throttling and fast-3G network through the DevTools
  * protocol; time from navigation to the brand cover, the splash page and the selection page.
  */
 export async function coldStartBench(): Promise<BenchRow[]> {
-  const api = `http://127.0.0.1:${API_PORT}`;
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE_URL: api },
-  });
-  const standin = await startStandin({ port: API_PORT });
-  const app = await serveStatic('dist-e2e', APP_PORT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const bench = await startBenchApp();
+  const { browser } = bench;
   const samples = { cover: [] as number[], splash: [] as number[], selection: [] as number[] };
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -38,7 +26,7 @@ export async function coldStartBench(): Promise<BenchRow[]> {
         uploadThroughput: (675 * 1024) / 8,
       });
       const start = Date.now();
-      await page.goto(app.url, { waitUntil: 'commit' });
+      await page.goto(bench.appUrl, { waitUntil: 'commit' });
       await page.locator('[data-testid="brand-cover"] img').waitFor({ timeout: 60_000 });
       samples.cover.push(Date.now() - start);
       await page.locator('[data-route="/"]').waitFor({ state: 'attached', timeout: 60_000 });
@@ -48,9 +36,7 @@ export async function coldStartBench(): Promise<BenchRow[]> {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await standin.close();
-    app.server.close();
+    await bench.close();
   }
   const ms = (v: number[]) => `${Math.round(median(v))} ms`;
   return [

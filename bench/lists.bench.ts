@@ -1,0 +1,126 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { standinControl } from '../standin/control';
+import { matchJson } from '../standin/views';
+import { startBenchApp } from './benchApp';
+import type { BenchRow } from './table';
+
+const LEADERBOARD_ROWS = 5_000;
+const CATEGORY_MATCHES = 1_000;
+const SCROLL_STEPS = 80;
+const SCROLL_STEP_PX = 900;
+const CPU_SLOWDOWN = 4;
+
+const signedIn = {
+  'SharedPreferenceHelper.user': JSON.stringify({ id: 7, first_name: 'Aarav', last_name: 'Mehta', email: 'aarav@quorin.test', is_email_verified: 1 }),
+  'SharedPreferenceHelper.accessToken': 'standin-token-7',
+  theme: 'dark',
+};
+
+interface ScrollFigures {
+  /** Most list rows in the document at any point of the scroll. */
+  maxRows: number;
+  /** Longest main-thread task seen while scrolling, 0 when none passed 50 ms. */
+  longestTaskMs: number;
+  scrolledPx: number;
+}
+
+/** A fresh device signed in, with a long-task observer running from the first script on. */
+async function openSignedIn(browser: Browser, appUrl: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await context.addInitScript((prefs: Record<string, string>) => {
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`quorin.${k}`, v);
+    const seen: number[] = [];
+    (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  }, signedIn);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => {
+    const hook = (window as unknown as { __quorin?: { routeNames(): string[] } }).__quorin;
+    return JSON.stringify(hook?.routeNames()) === '["/MainScreen"]';
+  }, undefined, { timeout: 60_000 });
+  return page;
+}
+
+/** Wheels through the list in steps, counting the drawn rows after each step. */
+async function scrollThrough(page: Page, scroller: Locator, rowSelector: string): Promise<ScrollFigures> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Only tasks of the scroll itself count, not those of loading the page.
+  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+  let maxRows = 0;
+  for (let step = 0; step < SCROLL_STEPS; step++) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    maxRows = Math.max(maxRows, await page.locator(rowSelector).count());
+  }
+  // Long tasks are reported after they end; give the last one a frame to arrive.
+  await page.waitForTimeout(200);
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  const scrolledPx = await scroller.evaluate((el) => el.scrollTop);
+  return { maxRows, longestTaskMs: Math.max(0, ...tasks), scrolledPx };
+}
+
+function rows(list: string, total: number, figures: ScrollFigures): BenchRow[] {
+  return [
+    { bench: 'lists', measure: `${list}: most rows in the document (of ${total})`, value: String(figures.maxRows) },
+    { bench: 'lists', measure: `${list}: longest task while scrolling (${CPU_SLOWDOWN}x CPU)`, value: `${Math.round(figures.longestTaskMs)} ms` },
+    { bench: 'lists', measure: `${list}: distance scrolled`, value: `${figures.scrolledPx} px` },
+  ];
+}
+
+/** A 1,000-match category list: the home list scripted with one category's open matches. */
+export async function categoryListBench(): Promise<BenchRow[]> {
+  const bench = await startBenchApp();
+  try {
+    const state = bench.standin.state;
+    const category = state.categories[0]!;
+    const template = state.matches.find((m) => m.categoryId === category.id)!;
+    const day = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+    const matches = Array.from({ length: CATEGORY_MATCHES }, (_, i) => ({
+      ...matchJson(state, template),
+      id: 100_000 + i,
+      name: `Bench match ${i + 1}`,
+      dateIni: day,
+      start_time: `${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+      app_status: '',
+      join_closed: false,
+      category_name: category.name,
+    }));
+    await standinControl(bench.standin.url).script({ path: '/api/get-tournaments', body: JSON.stringify({ status: 200, message: 'ok', data: matches }) });
+    const page = await openSignedIn(bench.browser, bench.appUrl);
+    await page.getByRole('button', { name: `${category.name}: ${CATEGORY_MATCHES} open` }).click({ timeout: 60_000 });
+    const list = page.getByTestId('match-list');
+    await list.waitFor({ timeout: 60_000 });
+    return rows(`category ${CATEGORY_MATCHES} matches`, CATEGORY_MATCHES, await scrollThrough(page, list, '.match-list-page__row'));
+  } finally {
+    await bench.close();
+  }
+}
+
+/** A 5,000-row leaderboard on the main screen's second tab. */
+export async function leaderboardListBench(): Promise<BenchRow[]> {
+  const bench = await startBenchApp();
+  try {
+    const users = Array.from({ length: LEADERBOARD_ROWS }, (_, i) => ({
+      id: i + 1,
+      username: `player_${i + 1}`,
+      image: null,
+      total_score: (LEADERBOARD_ROWS - i) * 10,
+      total_wins: LEADERBOARD_ROWS - i,
+    }));
+    await standinControl(bench.standin.url).script({ path: '/api/leader-board', body: JSON.stringify({ status: 200, message: 'ok', data: { users, teams: [] } }) });
+    const page = await openSignedIn(bench.browser, bench.appUrl);
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    const board = page.getByTestId('leaderboard-scroll');
+    await board.waitFor({ timeout: 30_000 });
+    return rows(`leaderboard ${LEADERBOARD_ROWS} rows`, LEADERBOARD_ROWS, await scrollThrough(page, board, '.ranking-row'));
+  } finally {
+    await bench.close();
+  }
+}

@@ -1,0 +1,38 @@
+import { coldStartBench } from './coldStart.bench';
+import { decodeBench } from './decode.bench';
+import { enduranceBench } from './endurance.bench';
+import { categoryListBench, leaderboardListBench } from './lists.bench';
+import { sizeBench } from './size.bench';
+import { printTable, type BenchRow } from './table';
+
+type Bench = [name: string, run: () => BenchRow[] | Promise<BenchRow[]>];
+
+const benches: Bench[] = [
+  ['size', sizeBench],
+  ['decode', decodeBench],
+  ['endurance', enduranceBench],
+  ['cold start', coldStartBench],
+  ['category list', categoryListBench],
+  ['leaderboard', leaderboardListBench],
+];
+
+/** Every benchmark, one table; a bench that fails shows its error as its row and fails the run. */
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  const rows: BenchRow[] = [];
+  let failed = false;
+  for (const [name, run] of benches) {
+    if (only.length > 0 && !only.includes(name)) continue;
+    console.log(`running ${name}…`);
+    try {
+      rows.push(...(await run()));
+    } catch (error) {
+      failed = true;
+      rows.push({ bench: name, measure: 'failed', value: error instanceof Error ? error.message.split('\n')[0]! : String(error) });
+    }
+  }
+  printTable(rows);
+  if (failed) process.exitCode = 1;
+}
+
+void main();
