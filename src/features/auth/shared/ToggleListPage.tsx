@@ -4,6 +4,7 @@ import { useTr } from '../../../i18n';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { CustomText } from '../../../kit/text/CustomText';
+import { palette } from '../../../kit/theme/AppColor';
 import { BRAND_RED } from './AuthParts';
 import type { ToggleListViewModel } from './ToggleListViewModel';
 import './toggleList.css';
@@ -47,7 +48,7 @@ export function ToggleListPage<T>({ vm, subtitle, emptyText, row, rowKey, onSkip
         )}
       </section>
       <div className="toggle-list-page__buttons">
-        <PrimaryBTN width="100%" height={50} text={t('Skip')} textColor="#000000" fontSize={16} fontWeight={700} bgColor="rgba(126, 15, 198, 0.15)" borderRadius={30} onTap={onSkip} />
+        <PrimaryBTN width="100%" height={50} text={t('Skip')} textColor={palette.black} fontSize={16} fontWeight={700} bgColor="rgba(126, 15, 198, 0.15)" borderRadius={30} onTap={onSkip} />
         <PrimaryBTN width="100%" height={50} text={t('Continue')} textColor="#ffffff" fontSize={16} fontWeight={700} bgColor={BRAND_RED} borderRadius={30} onTap={onContinue} />
       </div>
     </main>
