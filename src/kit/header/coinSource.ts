@@ -16,8 +16,7 @@ export function coinFigure(source: Pick<CoinSource, 'depositBalance' | 'winningB
   return String(whole(source.depositBalance) + whole(source.winningBalance));
 }
 
-/** The app-wide wallet model, once the wallet feature has registered its slot. */
-export function lookUpWallet(): CoinSource | null {
-  const slot = (appModels as unknown as Record<string, { get(): CoinSource } | undefined>).wallet;
-  return slot ? slot.get() : null;
+/** The app-wide wallet view model. */
+export function lookUpWallet(): CoinSource {
+  return appModels.wallet.get();
 }
