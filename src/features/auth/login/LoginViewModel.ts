@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
 import { tr } from '../../../i18n';
 import { accountApi, type AccountApi } from '../shared/accountApi';
 import { SIGN_IN_BAR_MARGIN, GOOGLE_BAR_MARGIN_ON_LOGIN, type AuthUi } from '../shared/authUi';
@@ -88,8 +87,8 @@ export class LoginViewModel extends ChangeNotifier {
       }
       if (!reply.user) return;
       if (isVerified(reply.user)) {
+        // `login` has stored the verified user already.
         this.ui.showBar(tr('Login Successfully'), { ...bar, error: false });
-        new SharedPreferenceHelper().insertUser(reply.user);
         await applyReferralCode(this.api, referral);
         replaceHistoryWithMain();
       } else {
