@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { CodegenLoader, currentLocale, initLocalization, setLocale, supportedLocales, tr, useTr, type LocaleCode } from '.';
-import { gapsByLocale, keysInNoMap, lookedUpKeys, sampleOnlyKeys } from './catalogue.fixture';
+import {
+  gapsByLocale,
+  keysInNoMap,
+  localesWithOnboardingDescriptions,
+  lookedUpKeys,
+  onboardingDescriptions,
+  onboardingTitles,
+  sampleOnlyKeys,
+} from './catalogue.fixture';
 import { installPlatform, platform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences/memory';
 
@@ -17,10 +25,21 @@ afterEach(async () => {
 });
 
 describe('translation maps', () => {
+  it.each([
+    ['en', 'Welcome to Quorin Gamer!', false],
+    ['fr', 'Bienvenue sur Quorin Gamer !', true],
+    ['ar', 'مرحبًا بك في كورين جيمر!', false],
+  ] as const)('the onboarding title in %s reads %s; its description is translated: %s', async (code, title, describes) => {
+    await setLocale(code);
+    expect(tr(onboardingTitles[0])).toBe(title);
+    expect(tr(onboardingDescriptions[0]) !== onboardingDescriptions[0]).toBe(describes);
+  });
+
   it.each(supportedLocales)('the %s map holds exactly the looked-up keys it is meant to', async (code) => {
     const map = await mapOf(code);
     const gaps = new Set(gapsByLocale[code]);
-    const expected = [...lookedUpKeys.filter((key) => !gaps.has(key)), ...sampleOnlyKeys].sort();
+    const onboarding = [...onboardingTitles, ...(localesWithOnboardingDescriptions.includes(code) ? onboardingDescriptions : [])];
+    const expected = [...lookedUpKeys.filter((key) => !gaps.has(key)), ...sampleOnlyKeys, ...onboarding].sort();
     expect(Object.keys(map).sort()).toEqual(expected);
   });
 

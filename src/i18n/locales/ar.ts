@@ -1,6 +1,9 @@
 // Arabic texts keyed by the English wording.
 const ar: Record<string, string> = {
   "Get Started": "ابدأ الآن",
+  "Welcome to Pelunara!": "مرحبًا بك في كورين جيمر!",
+  "Tailored for You": "مصمم خصيصًا لك",
+  "Track. Progress. Succeed.": "تابع. تقدّم. انجح.",
   "Home": "الرئيسية",
   "English": "الإنجليزية",
   "Arabic": "العربية",

@@ -1,6 +1,9 @@
 // English texts keyed by the wording screens pass; a few keys are short handles for longer texts.
 const en: Record<string, string> = {
   "Get Started": "Get Started",
+  "Welcome to Pelunara!": "Welcome to Quorin Gamer!",
+  "Tailored for You": "Tailored for You",
+  "Track. Progress. Succeed.": "Track. Progress. Succeed.",
   "Home": "Home",
   "English": "English",
   "Arabic": "Arabic",

@@ -1,6 +1,12 @@
 // Spanish texts keyed by the English wording.
 const es: Record<string, string> = {
   "Get Started": "Comenzar",
+  "Welcome to Pelunara!": "¡Bienvenido a Quorin Gamer!",
+  "Tailored for You": "Hecho a tu medida",
+  "Track. Progress. Succeed.": "Sigue. Progresa. Triunfa.",
+  "Welcome to Pelunara, your ultimate partner for achieving your fitness and wellness goals. Whether you're a beginner or a pro, we'll help you reach your peak with personalized plans and insights.": "Bienvenido a Quorin Gamer, tu mejor aliado para alcanzar tus metas de forma física y bienestar. Tanto si estás empezando como si eres un profesional, te ayudaremos a llegar a tu mejor nivel con planes y consejos personalizados.",
+  "Every journey is unique. Our app customizes workout and nutrition plans just for you, ensuring a perfect fit for your lifestyle, goals, and progress": "Cada camino es único. Nuestra app adapta los planes de entrenamiento y nutrición solo para ti, para que encajen a la perfección con tu estilo de vida, tus metas y tu progreso",
+  "Monitor your growth, stay motivated, and celebrate every milestone with real-time progress tracking and achievement badges. Let's make your goals a reality": "Sigue tu crecimiento, mantén la motivación y celebra cada logro con el seguimiento del progreso en tiempo real y las insignias de logros. Hagamos realidad tus metas",
   "Home": "Inicio",
   "English": "Inglés",
   "Arabic": "Árabe",

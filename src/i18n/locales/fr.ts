@@ -1,6 +1,12 @@
 // French texts keyed by the English wording.
 const fr: Record<string, string> = {
   "Get Started": "Commencer",
+  "Welcome to Pelunara!": "Bienvenue sur Quorin Gamer !",
+  "Tailored for You": "Conçu pour vous",
+  "Track. Progress. Succeed.": "Suivez. Progressez. Réussissez.",
+  "Welcome to Pelunara, your ultimate partner for achieving your fitness and wellness goals. Whether you're a beginner or a pro, we'll help you reach your peak with personalized plans and insights.": "Bienvenue sur Quorin Gamer, votre meilleur allié pour atteindre vos objectifs de forme et de bien-être. Débutant ou confirmé, nous vous aidons à donner le meilleur de vous-même grâce à des programmes et des conseils personnalisés.",
+  "Every journey is unique. Our app customizes workout and nutrition plans just for you, ensuring a perfect fit for your lifestyle, goals, and progress": "Chaque parcours est unique. Notre application adapte les programmes d'entraînement et de nutrition rien que pour vous, en parfait accord avec votre mode de vie, vos objectifs et vos progrès",
+  "Monitor your growth, stay motivated, and celebrate every milestone with real-time progress tracking and achievement badges. Let's make your goals a reality": "Suivez votre évolution, restez motivé et célébrez chaque étape grâce au suivi des progrès en temps réel et aux badges de réussite. Faisons de vos objectifs une réalité",
   "Home": "Accueil",
   "English": "Anglais",
   "Arabic": "Arabe",

@@ -1,6 +1,12 @@
 // Hindi texts keyed by the English wording.
 const hi: Record<string, string> = {
   "Get Started": "शुरू करें",
+  "Welcome to Pelunara!": "क्वोरिन गेमर में आपका स्वागत है!",
+  "Tailored for You": "आपके लिए खास",
+  "Track. Progress. Succeed.": "ट्रैक करें। आगे बढ़ें। सफल हों।",
+  "Welcome to Pelunara, your ultimate partner for achieving your fitness and wellness goals. Whether you're a beginner or a pro, we'll help you reach your peak with personalized plans and insights.": "क्वोरिन गेमर में आपका स्वागत है, फ़िटनेस और सेहत के आपके लक्ष्यों को पाने में आपका सबसे अच्छा साथी। आप नए हों या माहिर, हम निजी योजनाओं और सुझावों से आपको अपने सर्वश्रेष्ठ तक पहुँचने में मदद करेंगे।",
+  "Every journey is unique. Our app customizes workout and nutrition plans just for you, ensuring a perfect fit for your lifestyle, goals, and progress": "हर सफ़र अलग होता है। हमारा ऐप वर्कआउट और पोषण योजनाएँ सिर्फ़ आपके लिए तैयार करता है, ताकि वे आपकी जीवनशैली, लक्ष्यों और प्रगति के बिल्कुल अनुरूप हों",
+  "Monitor your growth, stay motivated, and celebrate every milestone with real-time progress tracking and achievement badges. Let's make your goals a reality": "अपनी प्रगति पर नज़र रखें, प्रेरित रहें और रीयल-टाइम प्रगति ट्रैकिंग व उपलब्धि बैज के साथ हर पड़ाव का जश्न मनाएँ। आइए आपके लक्ष्यों को हकीकत बनाएँ",
   "Home": "होम",
   "English": "अंग्रेज़ी",
   "Arabic": "अरबी",

@@ -1,6 +1,12 @@
 // Chinese texts keyed by the English wording.
 const zh: Record<string, string> = {
   "Get Started": "开始使用",
+  "Welcome to Pelunara!": "欢迎来到 Quorin Gamer！",
+  "Tailored for You": "为你量身定制",
+  "Track. Progress. Succeed.": "追踪。进步。成功。",
+  "Welcome to Pelunara, your ultimate partner for achieving your fitness and wellness goals. Whether you're a beginner or a pro, we'll help you reach your peak with personalized plans and insights.": "欢迎来到 Quorin Gamer，你实现健身与健康目标的最佳伙伴。无论你是新手还是高手，我们都会用个性化的计划和建议助你达到巅峰。",
+  "Every journey is unique. Our app customizes workout and nutrition plans just for you, ensuring a perfect fit for your lifestyle, goals, and progress": "每段旅程都独一无二。我们的应用为你量身定制训练和营养计划，完美契合你的生活方式、目标和进度",
+  "Monitor your growth, stay motivated, and celebrate every milestone with real-time progress tracking and achievement badges. Let's make your goals a reality": "通过实时进度追踪和成就徽章，关注你的成长，保持动力，庆祝每一个里程碑。让我们一起实现你的目标",
   "Home": "首页",
   "English": "英语",
   "Arabic": "阿拉伯语",
