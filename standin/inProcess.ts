@@ -1,6 +1,7 @@
-import type { Method, RouteDef } from '../../standin/registry';
-import { allRoutes } from '../../standin/routes';
-import { StandinState } from '../../standin/state';
+import { sessionEnded, unauthenticated, type Reply } from './envelope';
+import type { Method, RouteDef } from './registry';
+import { allRoutes } from './routes';
+import { StandinState } from './state';
 
 /**
  * A `fetch` answered by the stand-in's own route handlers in this process: no sockets, so a
@@ -19,8 +20,8 @@ export function inProcessStandin(baseUrl: string): { fetch: typeof fetch; calls:
     const token = headers.get('Authorization')?.replace(/^Bearer\s+/, '');
     const userId = token ? state.userIdForToken(token) : undefined;
     if (!def) return Response.json({ status: 404, message: 'Not found.' }, { status: 404 });
-    if (def.access === 'private' && userId === undefined) return Response.json({ status: 409, message: 'Session ended.' }, { status: 409 });
-    const reply = await def.handle({
+    const refused: Reply | null = def.access !== 'private' ? null : !token ? unauthenticated() : userId === undefined ? sessionEnded() : null;
+    const reply = refused ?? await def.handle({
       method,
       path: url.pathname,
       query: url.searchParams,

@@ -14,7 +14,7 @@ import { AppRoutes } from '../../src/navigation/routes';
 import { installPlatform, memoryPlatform } from '../../src/platform';
 import { MemoryPreferences } from '../../src/platform/preferences/memory';
 import { seededToken } from '../../standin/tokens';
-import { inProcessStandin } from './inProcessStandin';
+import { inProcessStandin } from '../../standin/inProcess';
 
 const HOUR_MS = 3_600_000;
 const STEP_MS = 2_000;
