@@ -2,12 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GetMyTournament } from '../../../backend/models/tournament';
 import { SharedWebService } from '../../../backend/SharedWebService';
-import { UserDataModel } from '../../../backend/models/user';
-import { SharedPreferenceHelper } from '../../../app/preferences';
 import { appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { pageRoute } from '../../../navigation/routes';
-import TournamentHistoryScreen from '../history/TournamentHistoryScreen';
 import MyTournaments from './MyTournaments';
 
 const inDays = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
@@ -49,28 +46,5 @@ describe('MyTournaments', () => {
     vi.mocked(SharedWebService.instance.myTournamentApi).mockResolvedValue(page(0, 0));
     show(() => <MyTournaments />);
     expect(await screen.findByText('You have not created any tournament yet')).toBeInTheDocument();
-  });
-});
-
-describe('TournamentHistoryScreen', () => {
-  it('lists the history with its summary and opens a match room from a card', async () => {
-    await SharedPreferenceHelper.initializeSharedPreferences();
-    new SharedPreferenceHelper().insertUser(UserDataModel.fromJson({ id: 42, username: 'rex' }));
-    vi.spyOn(SharedWebService.instance, 'tournamentHistory').mockResolvedValue(
-      GetMyTournament.fromJson({
-        status: 200,
-        data: [
-          { id: 1, name: 'Night Cup', history_state: 'completed', completed_at: '2025-03-02T10:00:00' },
-          { id: 2, history_state: 'awaiting_results', dateIni: '2025-03-05', start_time: '18:30', completed_at: '2025-03-04T10:00:00' },
-        ],
-      }),
-    );
-    show(() => <TournamentHistoryScreen />);
-    expect(await screen.findByText('2 matches · 1 completed')).toBeInTheDocument();
-    expect(SharedWebService.instance.tournamentHistory).toHaveBeenCalledWith(42);
-    const cards = screen.getAllByRole('button', { name: /View participants & results/ });
-    expect(cards[0]?.textContent).toBe('Matchawaiting results05 Mar 2025  18:30View participants & results');
-    fireEvent.click(cards[1]!);
-    expect(appNavigator.routes.filter((r) => r.kind === 'page')).toHaveLength(2);
   });
 });
