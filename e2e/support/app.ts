@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS } from '../../scripts/chromium';
 import { E2E_APP_URL } from './ports';
+import { watchSecrets } from './secrets';
 
 export interface OpenOptions {
   /** Preferences stored before the app starts (key → text), as the app stores them. */
@@ -44,6 +45,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const pageErrors: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   page.on('pageerror', (e) => pageErrors.push(String(e)));
+  watchSecrets(page, consoleLines);
   await page.goto(E2E_APP_URL);
   return {
     context,

@@ -1,0 +1,78 @@
+import type { Page, Request, Response } from 'playwright-core';
+
+/**
+ * Watches what a page exchanges with the API and collects the secrets in it (tokens, passwords,
+ * codes, keys), so a check can prove none of them ever reached the console.
+ */
+const SECRET_KEY = /(password|token|otp|code|secret|_key$|^key$)/i;
+// Short values (a "1" flag, an empty code) would match everywhere and prove nothing.
+const MIN_SECRET_LENGTH = 4;
+// Always secret, whether or not this run happened to exchange them.
+const KNOWN_SECRETS: RegExp[] = [/standin-token-\d+/, /standin-\d+-[0-9a-f]{24}/, /Password1/];
+
+interface Watched {
+  consoleLines: string[];
+  secrets: Set<string>;
+  pending: Promise<void>[];
+}
+
+let watched: Watched[] = [];
+
+function collect(value: unknown, into: Set<string>, underSecretKey = false): void {
+  if (typeof value === 'string' || typeof value === 'number') {
+    const text = String(value);
+    if (underSecretKey && text.length >= MIN_SECRET_LENGTH) into.add(text);
+    return;
+  }
+  if (Array.isArray(value)) for (const item of value) collect(item, into, underSecretKey);
+  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) collect(v, into, underSecretKey || SECRET_KEY.test(k));
+}
+
+function collectText(text: string, into: Set<string>): void {
+  try {
+    collect(JSON.parse(text), into);
+  } catch {
+    // A form body: its fields as name=value pairs.
+    for (const [k, v] of new URLSearchParams(text)) if (SECRET_KEY.test(k) && v.length >= MIN_SECRET_LENGTH) into.add(v);
+  }
+}
+
+function fromRequest(request: Request, into: Set<string>): void {
+  const auth = request.headers()['authorization'];
+  if (auth?.startsWith('Bearer ')) into.add(auth.slice('Bearer '.length));
+  const body = request.postData();
+  if (body) collectText(body, into);
+  for (const [k, v] of new URL(request.url()).searchParams) if (SECRET_KEY.test(k) && v.length >= MIN_SECRET_LENGTH) into.add(v);
+}
+
+async function fromResponse(response: Response, into: Set<string>): Promise<void> {
+  if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+  try {
+    collectText(await response.text(), into);
+  } catch {
+    // The page went away or the body was dropped; nothing to collect.
+  }
+}
+
+/** Starts collecting the secrets `page` exchanges; `consoleLines` is checked against them later. */
+export function watchSecrets(page: Page, consoleLines: string[]): void {
+  const entry: Watched = { consoleLines, secrets: new Set(), pending: [] };
+  watched.push(entry);
+  page.on('request', (request) => fromRequest(request, entry.secrets));
+  page.on('response', (response) => void entry.pending.push(fromResponse(response, entry.secrets)));
+}
+
+/** Console lines of every page opened since the last call that hold a secret; the watch restarts. */
+export async function takeLeakedSecrets(): Promise<string[]> {
+  const done = watched;
+  watched = [];
+  const leaks: string[] = [];
+  for (const entry of done) {
+    await Promise.all(entry.pending);
+    for (const line of entry.consoleLines) {
+      const secret = [...entry.secrets].find((s) => line.includes(s)) ?? KNOWN_SECRETS.find((p) => p.test(line))?.source;
+      if (secret !== undefined) leaks.push(`${line.slice(0, 120)} (holds ${secret.slice(0, 4)}…)`);
+    }
+  }
+  return leaks;
+}
