@@ -7,6 +7,7 @@ import { useTr } from '../../i18n';
 import { palette } from '../../kit/theme/AppColor';
 import { BottomBar } from './BottomBar';
 import { HomeScreen } from './home/HomeScreen';
+import { LeaderboardScreen } from '../esports/leaderboard/LeaderboardTab';
 import { startMainRefresh } from './mainRefresh';
 import { TabPlaceholder } from './TabPlaceholder';
 import './main.css';
@@ -16,7 +17,7 @@ const pushSetup = new PushSetup(() => SharedWebService.instance);
 
 const TAB_PAGES: ComponentType[] = [
   HomeScreen,
-  () => <TabPlaceholder title="Leaderboard" />,
+  LeaderboardScreen,
   () => <TabPlaceholder title="Referral" />,
   () => <TabPlaceholder title="Menu" />,
 ];
