@@ -24,7 +24,7 @@ export function showGameId(match: AllTournaments): void {
     kind: 'dialog',
     barrierDismissible: true,
     render: () => (
-      <ModalLayer route={route} placement="center" labelledBy="room-details-title">
+      <ModalLayer onBarrierTap={() => appNavigator.removeRoute(route)} placement="center" labelledBy="room-details-title">
         <div className="room-dialog">
           <h2 id="room-details-title" className="room-dialog__title">
             Room details
