@@ -1,0 +1,162 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { standinControl } from '../standin/control';
+import { launchBrowser, openApp, waitForRoutes, type AppSession } from './support/app';
+import { E2E_API_URL } from './support/ports';
+
+const api = standinControl(E2E_API_URL);
+const signedIn = {
+  'SharedPreferenceHelper.user': JSON.stringify({ id: 7, first_name: 'Aarav', last_name: 'Mehta', email: 'aarav@quorin.test', is_email_verified: 1 }),
+  'SharedPreferenceHelper.accessToken': 'standin-token-7',
+  theme: 'dark',
+};
+
+// Each payload, if it ever ran, would set the flag.
+const FLAG = 'window.__pwned=1';
+const TEXT_PAYLOADS = [
+  `<img src=x onerror="${FLAG}">`,
+  `<script>${FLAG}</script>`,
+  `"><svg onload="${FLAG}">`,
+  `<a href="javascript:${FLAG}">tap me</a>`,
+  `<iframe srcdoc="<script>parent.${FLAG}</script>"></iframe>`,
+];
+const URL_PAYLOADS = [`javascript:${FLAG}`, ` JavaScript:${FLAG}`, `data:text/html,<script>${FLAG}</script>`, `"><img src=x onerror="${FLAG}">`];
+const text = (i: number) => TEXT_PAYLOADS[i % TEXT_PAYLOADS.length]!;
+const url = (i: number) => URL_PAYLOADS[i % URL_PAYLOADS.length]!;
+const json = (body: unknown) => ({ body: JSON.stringify(body), contentType: 'application/json; charset=utf-8' });
+
+/** Every server text and link the home, lists, leaderboard and match room show, made hostile. */
+async function scriptHostileWorld(): Promise<string> {
+  const day = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+  const category = `Solo ${text(0)}`;
+  const matches = Array.from({ length: 5 }, (_, i) => ({
+    id: 900 + i,
+    name: `Cup ${text(i)}`,
+    description: text(i + 1),
+    rules: text(i + 2),
+    dateIni: day,
+    start_time: '18:00',
+    app_status: '',
+    join_closed: false,
+    banner: url(i),
+    game_name: text(i + 3),
+    map_name: text(i + 4),
+    play_mode: text(i),
+    category_name: category,
+    host_organization: text(i + 1),
+    organization: { id: 1, name: text(i + 2), logo: url(i + 1), description: text(i) },
+    contact_value: url(i),
+    reg_fee: 10,
+    registration_participant_limit: 20,
+    joined_participent: 2,
+    participants: [{ player_name: text(i), team_no: 1, seat: 'A' }],
+    results: [],
+    is_joined: 1,
+    room_id: text(i),
+    room_password: text(i + 1),
+  }));
+  await api.script({ path: '/api/get-tournaments', ...json({ status: 200, message: text(0), data: matches }) });
+  await api.script({ path: '/api/my-tournaments', ...json({ status: 200, message: 'ok', data: matches.slice(0, 2), meta: { completed_total: 0 } }) });
+  await api.script({
+    path: '/api/get-banners',
+    ...json({ status: 200, message: 'ok', data: URL_PAYLOADS.map((u, i) => ({ id: i + 1, image: u, video: url(i + 1), button_url: u })) }),
+  });
+  await api.script({
+    path: '/api/match-categories',
+    ...json({ status: 200, message: 'ok', data: [{ id: 1, name: category, banner: url(0), rules: text(2), game_id: 1 }] }),
+  });
+  await api.script({
+    path: '/api/app-extras',
+    ...json({
+      status: 200,
+      message: 'ok',
+      data: { home_notice: text(0), referral_bonus: text(1), referral_message: text(2), tournament_rules: text(3), popup_enabled: '1', popup_title: text(4), popup_message: text(0) },
+    }),
+  });
+  await api.script({
+    path: '/api/leader-board',
+    ...json({ status: 200, message: 'ok', data: { users: Array.from({ length: 12 }, (_, i) => ({ id: i + 1, username: text(i), image: url(i), total_score: 100 - i })), teams: [] } }),
+  });
+  return category;
+}
+
+/** Nothing ran, no link to a script address is on the page, nothing was opened with one. */
+async function expectNothingRan(page: Page): Promise<void> {
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(await page.locator('a[href^="javascript:" i], [src^="javascript:" i], iframe, script:not([src])').count()).toBe(0);
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  expect(opened.filter((u) => !/^https?:/i.test(u.trim()))).toEqual([]);
+  expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
+}
+
+describe('hostile server content', () => {
+  let browser: Browser;
+  let app: AppSession;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+  afterEach(async () => {
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('runs no script from texts and links on the home tab, a category list, the own match list and a match room', async () => {
+    const category = await scriptHostileWorld();
+    app = await openApp(browser, { prefs: signedIn });
+    const { page } = app;
+    await page.context().addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (target?: string | URL) => (opened.push(String(target)), null);
+    });
+    await page.reload();
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    // The pop-up of the extras comes first; its texts are hostile too.
+    await page.waitForTimeout(1500);
+    await expectNothingRan(page);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    for (let i = 0; i < URL_PAYLOADS.length; i++) {
+      const banner = page.getByRole('button', { name: `Banner ${i + 1} of ${URL_PAYLOADS.length}` });
+      if (await banner.isVisible()) await banner.click({ force: true }).catch(() => undefined);
+    }
+    await expectNothingRan(page);
+
+    await page.getByRole('button', { name: `${category}: 0 open` }).click();
+    await page.getByText('Matches Not Found!').waitFor();
+    await expectNothingRan(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('Matches Not Found!').waitFor({ state: 'detached' });
+    await page.getByText('Ongoing', { exact: true }).click();
+    await page.getByTestId('match-list').waitFor();
+    await expectNothingRan(page);
+    await page.getByRole('button', { name: /^Open Cup/ }).first().click();
+    await page.waitForTimeout(1000);
+    await expectNothingRan(page);
+    for (const link of await page.getByRole('link').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await expectNothingRan(page);
+  });
+
+  it('runs no script from the leaderboard names and pictures', async () => {
+    await scriptHostileWorld();
+    app = await openApp(browser, { prefs: signedIn });
+    const { page } = app;
+    await page.context().addInitScript(() => {
+      (window as unknown as { __opened: string[] }).__opened = [];
+    });
+    await page.reload();
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('tab', { name: 'Leaderboard' }).click({ force: true });
+    await page.getByTestId('leaderboard-scroll').waitFor();
+    await page.waitForTimeout(500);
+    await expectNothingRan(page);
+    // The names show as written, as text.
+    await expect(page.getByText(TEXT_PAYLOADS[0]!, { exact: true }).count()).resolves.toBeGreaterThan(0);
+  });
+});
