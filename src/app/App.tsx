@@ -9,7 +9,7 @@ import { useNotifier } from './useNotifier';
 const CONTROLS = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"], [role="textbox"], [tabindex]';
 
 /** A tap that no control takes removes the keyboard focus. */
-function dropFocus(event: PointerEvent): void {
+export function dropFocus(event: PointerEvent): void {
   const target = event.target as Element | null;
   if (target?.closest(CONTROLS)) return;
   const active = document.activeElement as HTMLElement | null;
