@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { standinControl } from '../standin/control';
+import { launchBrowser, openApp, pushNamed, waitForRoutes } from './support/app';
+import { E2E_API_URL } from './support/ports';
+
+const api = standinControl(E2E_API_URL);
+const SEED_PASSWORD = 'Password1';
+// Ava holds seats with published room credentials and a 500 + 275 coin wallet; Ravi holds no seat.
+const A = { email: 'ava@quorin.example', balance: '775', traces: ['Ava', 'Stone', 'ava@quorin.example', '775', '800018', 'pw18x'] };
+const B = { email: 'ravi@quorin.example', balance: '130' };
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await pushNamed(page, '/loginView');
+  await waitForRoutes(page, ['/SelectionView', '/loginView']);
+  await page.getByRole('textbox', { name: 'Enter Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Enter Password' }).fill(SEED_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await waitForRoutes(page, ['/MainScreen'], 15_000);
+}
+
+/** All text in the document, hidden tab pages and covered pages included. */
+const everyText = (page: Page) => page.evaluate(() => document.body.textContent ?? '');
+
+describe('two accounts on one device', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+
+  it('after A is signed out and B signs in, nothing of A is on any screen or in the store', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await signIn(page, A.email);
+    await page.getByText(A.balance, { exact: true }).first().waitFor();
+    // A's own matches, credentials included, drawn before the sign-out.
+    await page.getByText('Ongoing', { exact: true }).click();
+    await page.getByTestId('match-list').waitFor();
+    const shownToA = await everyText(page);
+    // The check below means something only if A's balance and room credentials were on screen.
+    expect(shownToA).toContain(A.balance);
+    expect(shownToA).toContain('800018');
+    expect(shownToA).toContain('pw18x');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('match-list').waitFor({ state: 'detached' });
+
+    // The server ends A's session: the next page call meets a 409.
+    await api.script({ path: '/api/my-tournaments', status: 409, body: JSON.stringify({ status: 409, message: 'Session ended.' }), contentType: 'application/json', times: 1 });
+    await pushNamed(page, '/MyTournaments');
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+
+    await signIn(page, B.email);
+    await page.getByText(B.balance, { exact: true }).first().waitFor();
+    await page.waitForTimeout(1500);
+    const shown = await everyText(page);
+    expect(A.traces.filter((trace) => shown.includes(trace))).toEqual([]);
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(A.traces.filter((trace) => stored.includes(trace))).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
