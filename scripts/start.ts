@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { startStandin } from '../standin/server';
 import { serveStatic } from './staticServer';
+import { SEED_PASSWORD } from '../standin/seed/users';
 
 /** `npm start`: builds the app against the local stand-in API and serves both on loopback. */
 const apiPort = Number(process.env.STANDIN_PORT ?? 8787);
@@ -15,4 +16,5 @@ const standin = await startStandin({ port: apiPort });
 const app = await serveStatic('dist', appPort);
 console.log(`Stand-in API: ${standin.url}`);
 console.log(`Quorin Gamer: ${app.url}`);
+console.log(`Demo sign-in: ava@quorin.example / ${SEED_PASSWORD} (any seeded player; new sign-ups read their code from ${standin.url}/__standin/codes?email=...)`);
 console.log('Press Ctrl+C to stop.');
