@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../../app/changeNotifier';
 import { useNotifier } from '../../app/useNotifier';
-import { appNavigator } from '../../navigation/navigator';
 import { palette } from '../theme/AppColor';
 import { GoldCoin } from './GoldCoin';
 import { coinFigure, lookUpWallet, type CoinSource } from './coinSource';
+import { openHeaderPage } from './openHeaderPage';
 
 const NO_WALLET = new ChangeNotifier();
 
@@ -27,8 +27,8 @@ export function HeaderCoin({ source }: { source?: CoinSource | null }) {
 
   const figure = coinFigure(wallet);
   const openWallet = async () => {
-    await appNavigator.pushNamed('/Wallet');
-    if (mounted.current) void wallet?.getbalance();
+    const opened = await openHeaderPage('/Wallet');
+    if (opened && mounted.current) void wallet?.getbalance();
   };
 
   return (

@@ -66,4 +66,25 @@ describe('QuorinAppHeader', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Quorin Gamer, home' }));
     expect(onBrand).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the chip', /Wallet balance/],
+    ['the bell', 'Notifications'],
+  ])('%s does nothing while its page is not in the route table', async (_control, name) => {
+    const wallet = new FakeWallet();
+    const failures: unknown[] = [];
+    const onRejection = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      render(<QuorinAppHeader wallet={wallet} />);
+      await flushFrame();
+      await userEvent.click(screen.getByRole('button', { name }));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(failures).toEqual([]);
+      expect(appNavigator.routes).toHaveLength(0);
+      expect(wallet.getbalance).toHaveBeenCalledTimes(1);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
 });
