@@ -19,6 +19,9 @@ export const kitAuthUi: AuthUi = {
     const route: AppRoute = new AppRoute({
       kind: 'dialog',
       barrierDismissible,
+      // A dialog that a tap outside cannot close must not yield to back either: the page below
+      // it waits on a timer that replaces the history.
+      canPop: () => barrierDismissible,
       render: () => (
         <ModalLayer placement="center" label={label} onBarrierTap={barrierDismissible ? () => appNavigator.removeRoute(route) : undefined}>
           {content()}
