@@ -108,8 +108,13 @@ export async function initLocalization(): Promise<void> {
   debugLog('localization: locale', first);
 }
 
-/** Switches every looked-up text to `code` once its map has loaded, and saves the choice. */
-export async function setLocale(code: LocaleCode): Promise<void> {
+/**
+ * Switches every looked-up text to `code` once its map has loaded, and saves the choice.
+ * Resolves false when a later choice overtook this one, which then neither switched nor saved.
+ */
+export async function setLocale(code: LocaleCode): Promise<boolean> {
+  if (!(await switchTo(code))) return false;
   // Writes through to the store even before the preferences mirror is open.
-  if (await switchTo(code)) await new SharedPreferenceHelper().setString(PrefKeys.locale, code);
+  await new SharedPreferenceHelper().setString(PrefKeys.locale, code);
+  return true;
 }

@@ -3,7 +3,7 @@ import { LanguageViewModel, languageList } from './LanguageViewModel';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { installPlatform, platform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/preferences/memory';
-import { setLocale, tr } from '../../../i18n';
+import { CodegenLoader, setLocale, tr } from '../../../i18n';
 import { appModels, resetAppModels } from '../../../app/appModels';
 
 function storeWith(values: Record<string, string>): MemoryPreferences {
@@ -106,6 +106,26 @@ describe('LanguageViewModel', () => {
     expect(page.isRemoved).toBe(true);
     expect(set).toHaveBeenCalledWith('language_code', 'es');
     expect(model.selectedIndex).toBe(4);
+  });
+
+  it('when a slow language is overtaken by a later tap, the later code is the one stored and marked', async () => {
+    const store = storeWith({});
+    const { model } = await loadedModel();
+    const load = CodegenLoader.load.bind(CodegenLoader);
+    let releaseArabic: () => void = () => undefined;
+    vi.spyOn(CodegenLoader, 'load').mockImplementation(async (locale) => {
+      if (locale === 'ar') await new Promise<void>((resolve) => (releaseArabic = resolve));
+      return load(locale);
+    });
+    appNavigator.push(pageRoute());
+    const arabic = model.chooseLanguage(1, pageRoute());
+    await model.chooseLanguage(5, pageRoute());
+    releaseArabic();
+    await arabic;
+    await Promise.resolve();
+    expect(store.data.get('language_code')).toBe('zh');
+    expect(store.data.get('locale')).toBe('zh');
+    expect([model.locale, model.selectedIndex]).toEqual(['zh', 5]);
   });
 
   it('after choosing French the rows read in French, where the French map has the name', async () => {

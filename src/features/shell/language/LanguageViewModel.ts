@@ -79,13 +79,14 @@ export class LanguageViewModel extends ChangeNotifier {
 
   /**
    * A tap on a row of the language page: the page closes at once, the app's texts switch once
-   * the language's map has loaded, and only then is the choice stored. Settles after the switch.
+   * the language's map has loaded, and only then is the choice stored. A choice overtaken by a
+   * later one stores nothing, so the stored code always matches the texts shown. Settles after
+   * the switch.
    */
   async chooseLanguage(index: number, page: AppRoute): Promise<void> {
     const language = languageList[index];
     if (!language) return;
     appNavigator.removeRoute(page);
-    await setLocale(language.code);
-    void this.saveLanguage(language.code);
+    if (await setLocale(language.code)) void this.saveLanguage(language.code);
   }
 }
