@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent } from 'react';
 import { useNotifier } from '../../app/useNotifier';
 import { SWIPE_RESET_MS, type Flushbar } from './Flushbar';
+import { useKeyboardInset } from './keyboardInset';
 import './snackbar.css';
 
 /** Share of its height a bar must be dragged down before it counts as swiped away. */
@@ -26,6 +27,7 @@ export function FlushbarView({ bar }: { bar: Flushbar }) {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; id: number } | null>(null);
   const { settings } = bar;
+  const keyboard = useKeyboardInset();
 
   useLayoutEffect(() => {
     bar.setExitPlayer((ms) => (layer.current ? exitGhost(layer.current, ms) : () => undefined));
@@ -62,6 +64,8 @@ export function FlushbarView({ bar }: { bar: Flushbar }) {
   const { margin } = settings;
   const style = {
     '--bar-animation': `${settings.animationMs}ms`,
+    // A bar shown while typing sits above the keyboard (at least the bottom safe area).
+    '--bar-bottom': `${keyboard}px`,
     padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
   } as CSSProperties;
 

@@ -163,6 +163,31 @@ describe('the bar on the navigator', () => {
   });
 });
 
+describe('the keyboard', () => {
+  class FakeViewport extends EventTarget {
+    height = window.innerHeight;
+    offsetTop = 0;
+  }
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  it('keeps a bar shown while typing above the keyboard, and follows it as it closes', async () => {
+    const viewport = new FakeViewport();
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    viewport.height = window.innerHeight - 300;
+    render(<NavigatorView navigator={nav} />);
+    await show('Saved');
+    const slide = () => screen.getByRole('status').closest<HTMLElement>('.flushbar-slide')!;
+    expect(slide().style.getPropertyValue('--bar-bottom')).toBe('300px');
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(slide().style.getPropertyValue('--bar-bottom')).toBe('0px');
+  });
+});
+
 describe('toolkit snack bar', () => {
   it('lasts 4 seconds and a newer one replaces it', async () => {
     let first!: ReturnType<typeof showToolkitSnackBar>;
