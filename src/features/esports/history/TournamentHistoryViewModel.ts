@@ -4,6 +4,7 @@ import { SharedPreferenceHelper } from '../../../app/preferences';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import type { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';
+import { twoDigits } from '../matchCard/matchFigures';
 import { compareCompleted, matchCompleted } from '../schedule/matchSchedule';
 
 export type HistoryService = Pick<SharedWebService, 'tournamentHistory'>;
@@ -32,7 +33,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** "05 Mar 2025  18:30"; each part empty when the record lacks it. */
 export function historyDateLine(t: AllTournaments): string {
   const day = t.dateIni;
-  const date = day ? `${String(day.day).padStart(2, '0')} ${MONTHS[day.month - 1]} ${day.year}` : '';
+  const date = day ? `${twoDigits(day.day)} ${MONTHS[day.month - 1]} ${day.year}` : '';
   return `${date}  ${t.start_time ?? ''}`;
 }
 

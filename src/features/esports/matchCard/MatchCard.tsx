@@ -18,7 +18,7 @@ import {
   seatsTaken,
   typeLabel,
 } from './matchFigures';
-import { categoryBannerUrl } from './modeArt';
+import { categoryBannerUrl } from './categoryBanner';
 import { openMatchRoom } from '../matchRoom/MatchRoomPage';
 import { RoomSecrets, showGameId } from '../matchRoom/RoomSecrets';
 import './matchCard.css';
@@ -48,11 +48,15 @@ function PlainStat({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** Why a match cannot be joined: its state word, or "Full" when its seats ran out, else "Closed". */
-function unavailableLabel(match: AllTournaments): string {
+/**
+ * The inert footer word when no "Join" is offered: the match's state word; "Joined" for a seat
+ * holder, who books no second seat; "Full" when its seats ran out, else "Closed".
+ */
+function footerLabel(match: AllTournaments): string {
   if (matchCompleted(match)) return 'Completed';
   if (matchAwaitingResults(match)) return 'Awaiting results';
   if (matchLive(match)) return 'Live';
+  if (playerJoined(match)) return 'Joined';
   return hasSeatLimit(match) && seatsLeft(match) === 0 ? 'Full' : 'Closed';
 }
 
@@ -107,12 +111,12 @@ export function MatchCard({ match }: { match: AllTournaments }) {
         <span className="match-card__count" style={{ color: palette.greyText }}>
           {hasSeatLimit(match) ? `${seatsTaken(match)}/${seatLimit(match)}` : seatsTaken(match)}
         </span>
-        {canJoin(match) ? (
+        {canJoin(match) && !joined ? (
           <button type="button" className="match-card__join" onClick={open}>
             Join
           </button>
         ) : (
-          <span className="match-card__state">{unavailableLabel(match)}</span>
+          <span className="match-card__state">{footerLabel(match)}</span>
         )}
       </footer>
     </article>

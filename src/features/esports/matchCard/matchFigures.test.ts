@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AllTournaments } from '../../../backend/models/tournament';
 import { amountText, canJoin, matchTimeLine, roomId, roomPassword, seatFill, seatsLeft, typeLabel } from './matchFigures';
-import { categoryBannerUrl, modeArtForLabel } from './modeArt';
+import { categoryBannerUrl } from './categoryBanner';
 import type { MatchCategory } from '../../main/MainScreenProvider';
 
 const match = (json: Record<string, unknown>) => AllTournaments.fromJson(json);
@@ -75,16 +75,7 @@ describe('labels', () => {
   });
 });
 
-describe('mode art and banners', () => {
-  it.each([
-    ['Clash Squad', 'assets/images/mode-clash-squad.jpg'],
-    ['Lone Wolf 1v1', 'assets/images/mode-lone-wolf.jpg'],
-    ['Duel 1 v 1', 'assets/images/mode-one-v-one.jpg'],
-    ['Solo', 'assets/images/mode-battle-royale.jpg'],
-  ])('%s gets %s', (label, asset) => {
-    expect(modeArtForLabel(label)).toBe(asset);
-  });
-
+describe('banners', () => {
   const categories: MatchCategory[] = [
     { id: 2, name: 'Solo', banner: 'assets/solo.png', rules: '' },
     { id: 2, name: 'Solo again', banner: 'https://cdn/solo.png', rules: '' },

@@ -1,3 +1,4 @@
+import type { ApiDateTime } from '../../../backend/dateTime';
 import { parseDecimal, textFormOf } from '../../../backend/decode';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { matchHasStarted, type Clock } from '../schedule/matchSchedule';
@@ -59,20 +60,26 @@ export function typeLabel(match: AllTournaments): string {
   return mode.includes('BATTLE') ? 'BATTLE ROYAL' : mode;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** At least two digits: 5 is "05". */
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A match day as the card and the room write it: 05/03/2025. */
+export function dayMonthYear(day: ApiDateTime): string {
+  return `${twoDigits(day.day)}/${twoDigits(day.month)}/${day.year}`;
+}
 
 /** "Time : 05/03/2025 at 6:05 PM"; the date alone without a start time; "Time : soon" without a day. */
 export function matchTimeLine(match: AllTournaments): string {
   const day = match.dateIni;
   if (!day) return 'Time : soon';
-  const date = `${two(day.day)}/${two(day.month)}/${day.year}`;
+  const date = dayMonthYear(day);
   const start = credential(match.start_time);
   if (start === null) return `Time : ${date}`;
   const [hourText, minuteText] = start.split(':');
   const hour = count(hourText);
   const minute = count(minuteText);
   const shownHour = ((hour % 12) + 12) % 12 || 12;
-  return `Time : ${date} at ${shownHour}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+  return `Time : ${date} at ${shownHour}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 export function roomId(match: AllTournaments): string | null {

@@ -8,7 +8,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { pageRoute } from '../../../navigation/routes';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { amountText, entryFee, labelText, mapLabel, modeLabel, seatFill } from '../matchCard/matchFigures';
-import { categoryBannerUrl } from '../matchCard/modeArt';
+import { categoryBannerUrl } from '../matchCard/categoryBanner';
 import { openSlotBooking } from '../slotBooking/SlotBookingPage';
 import { PeopleIcon, TrophyIcon } from './matchPlayIcons';
 import { MatchRoomViewModel } from './MatchRoomViewModel';

@@ -1,12 +1,10 @@
 import { textFormOf, type JsonObject } from '../../../backend/decode';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import type { MatchCategory } from '../../main/MainScreenProvider';
-import { amountText, entryFee, hasSeatLimit, labelText, seatLimit, seatsLeft, seatsTaken } from '../matchCard/matchFigures';
+import { amountText, dayMonthYear, entryFee, hasSeatLimit, labelText, seatLimit, seatsLeft, seatsTaken, twoDigits } from '../matchCard/matchFigures';
 import type { WallClock } from '../schedule/matchSchedule';
 
 /** What the match room shows of one record, beyond what it shares with the match card. */
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The exact text "1" in `free_entry` (not the boolean true), or no positive fee. */
 export function isFreeEntry(match: AllTournaments): boolean {
@@ -39,7 +37,7 @@ export function countdownText({ start, now, completed, live }: CountdownState): 
   const left = deviceInstant(start) - now;
   if (left < 0) return 'Waiting for room details';
   const seconds = Math.floor(left / 1000);
-  return `${two(Math.floor(seconds / 3600))} : ${two(Math.floor(seconds / 60) % 60)} : ${two(seconds % 60)}`;
+  return `${twoDigits(Math.floor(seconds / 3600))} : ${twoDigits(Math.floor(seconds / 60) % 60)} : ${twoDigits(seconds % 60)}`;
 }
 
 /** "12 / 48 joined  ·  36 left", or "12 joined" for a match without a limit. */
@@ -53,7 +51,7 @@ export function seatBarText(match: AllTournaments): string {
 export function scheduleText(match: AllTournaments): string {
   const day = match.dateIni;
   if (!day) return 'Schedule soon';
-  const date = `${two(day.day)}/${two(day.month)}/${day.year}`;
+  const date = dayMonthYear(day);
   const start = labelText(match.start_time, '');
   return start === '' ? date : `${date}  ${start}`;
 }

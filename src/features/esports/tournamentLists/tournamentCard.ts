@@ -1,9 +1,9 @@
 import { textFormOf } from '../../../backend/decode';
 import type { AllTournaments } from '../../../backend/models/tournament';
+import { twoDigits } from '../matchCard/matchFigures';
 
 /** What a tournament list card writes of its record. */
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "No Prize" when the tournament pays none (0 sent as a number or as text), else its total reward. */
 export function prizeText(t: AllTournaments): string {
@@ -15,7 +15,7 @@ export function prizeText(t: AllTournaments): string {
 /** The day as yyyy-MM-dd; a dash when there is none. */
 export function cardDate(t: AllTournaments): string {
   const day = t.dateIni;
-  return day ? `${String(day.year).padStart(4, '0')}-${two(day.month)}-${two(day.day)}` : '—';
+  return day ? `${String(day.year).padStart(4, '0')}-${twoDigits(day.month)}-${twoDigits(day.day)}` : '—';
 }
 
 export function gameName(t: AllTournaments): string {
