@@ -95,6 +95,7 @@ const jsonWrites: Row[] = [
   ['signup', (a) => a.signup('F', 'L', 'e@x.y', 'p1', 'p2'), 'POST', '/api/sign-up', '{"first_name":"F","last_name":"L","email":"e@x.y","password":"p1","password_confirmation":"p2"}'],
   ['checkUsernameEmail both', (a) => a.checkUsernameEmail('e@x.y', 'nick'), 'POST', '/api/check-username', '{"username":"nick","email":"e@x.y"}'],
   ['checkUsernameEmail e-mail only', (a) => a.checkUsernameEmail('e@x.y', null), 'POST', '/api/check-username', '{"email":"e@x.y"}'],
+  ['checkUsernameEmail user name only', (a) => a.checkUsernameEmail(null, 'nick'), 'POST', '/api/check-username', '{"username":"nick"}'],
   ['otpVerify', (a) => a.otpVerify('e@x.y', '123456'), 'POST', '/api/submit-otp', '{"email":"e@x.y","otp":"123456"}'],
   ['resendOtp', (a) => a.resendOtp('e@x.y'), 'POST', '/api/resend-otp', '{"email":"e@x.y"}'],
   ['forgotPassword', (a) => a.forgotPassword('e@x.y'), 'POST', '/api/reset-password', '{"email":"e@x.y"}'],
@@ -238,6 +239,7 @@ const uploads: Row[] = [
   ['createChannel', (a) => a.createChannel('D', file('h.png'), file('l.png'), 'N', '3'), 'POST', '/api/create-channel', [['name', 'N'], ['description', 'D'], ['org_id', '3'], ['logo', { file: 'l.png' }], ['header', { file: 'h.png' }]]],
   ['createChannel all empty', (a) => a.createChannel('', null, null, '', ''), 'POST', '/api/create-channel', []],
   ['createLiveStream', (a) => a.createLiveStream('eng', '4', '', file('t.png')), 'POST', '/api/generate-agora-token', [['channel_name', 'eng'], ['channel_id', '4'], ['title', ''], ['thumbnail', { file: 't.png' }]]],
+  ['createLiveStream without thumbnail', (a) => a.createLiveStream('eng', '4', 'Live', empty), 'POST', '/api/generate-agora-token', [['channel_name', 'eng'], ['channel_id', '4'], ['title', 'Live']]],
   ['leaveStream', (a) => a.leaveStream('11'), 'POST', '/api/leave-livestream', [['livestream_id', '11']]],
   ['endStream', (a) => a.endStream('11'), 'POST', '/api/end-livestream', [['livestream_id', '11']]],
   ['sendMessage', (a) => a.sendMessage(15, file('m.png'), null, 7), 'POST', '/api/send-message', [['tournament_id', '7'], ['match_id', '15'], ['message', 'null'], ['type', '2'], ['media_type', '1'], ['media', { file: 'm.png' }]]],
@@ -264,5 +266,38 @@ describe('multipart writes with the upload header set', () => {
     await api.contactUsApi('', '', '');
     expect(sent[0]).toMatchObject({ target: '/api/contact-us', form: [['name', ''], ['message', ''], ['email', '']] });
     expect(sent[0].headers).toEqual([['Accept', 'application/json']]);
+  });
+});
+
+// How long each operation waits for a server that never answers: 40 s for JSON calls, 5 s for
+// the app status, 120 s for uploads, and 40 s for the UPI deposit, the one upload with its own limit.
+describe('time-out of every operation', () => {
+  const JSON_LIMIT = 40_000;
+  const UPLOAD_LIMIT = 120_000;
+  const limits: [string, number, Call][] = [
+    ...jsonReads.map(([name, call]): [string, number, Call] => [name, JSON_LIMIT, call]),
+    ...jsonWrites.map(([name, call]): [string, number, Call] => [name, JSON_LIMIT, call]),
+    ['followOrganization', JSON_LIMIT, (a) => a.followOrganization(5)],
+    ['matchCategories', JSON_LIMIT, (a) => a.matchCategories()],
+    ['appExtras', JSON_LIMIT, (a) => a.appExtras()],
+    ['faqs', JSON_LIMIT, (a) => a.faqs()],
+    ['appStatus', 5_000, (a) => a.appStatus()],
+    ...uploads.map(([name, call]): [string, number, Call] => [name, name.startsWith('upiDeposit') ? JSON_LIMIT : UPLOAD_LIMIT, call]),
+    ['contactUsApi', UPLOAD_LIMIT, (a) => a.contactUsApi('N', 'M', 'e@x.y')],
+    ['createTournament', UPLOAD_LIMIT, (a) => a.createTournament({ name: 'Cup' } as Parameters<SharedWebService['createTournament']>[0], null)],
+  ];
+
+  it.each(limits)('%s settles after %i ms, not before', async (_name, limit, call) => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal!.reason)))),
+    );
+    const settled = vi.fn();
+    call(api).then(settled, settled);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledOnce();
   });
 });
