@@ -1,9 +1,6 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
 import { tr } from '../../../i18n';
-import { accountApi, type AccountApi } from '../shared/accountApi';
-import type { AuthUi } from '../shared/authUi';
-import { kitAuthUi } from '../shared/kitAuthUi';
+import { AccountPageModel } from '../shared/AccountPageModel';
 import type { StatusReply } from '../shared/signInReply';
 import { runStep } from '../shared/steps';
 import { firstPasswordFailure, type PasswordField, type PasswordTexts } from './passwordRules';
@@ -14,17 +11,10 @@ export const CHANGE_FAILED = 'Failed to change password. Please try again.';
  * The signed-in user's password change. The three fields share one error text; a flag per field
  * says whether it shows under that field.
  */
-export class ChangePasswordProvider extends ChangeNotifier {
+export class ChangePasswordProvider extends AccountPageModel {
   texts: PasswordTexts = { current: '', new: '', confirm: '' };
   errorText = '';
   flags: Record<PasswordField, boolean> = { current: false, new: false, confirm: false };
-
-  constructor(
-    private readonly api: AccountApi = accountApi(),
-    private readonly ui: AuthUi = kitAuthUi,
-  ) {
-    super();
-  }
 
   /** A non-empty change of a flagged field takes its flag away and empties the shared text. */
   setText(field: PasswordField, text: string): void {

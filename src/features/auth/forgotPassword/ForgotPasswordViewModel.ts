@@ -1,25 +1,15 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
 import { tr } from '../../../i18n';
-import { accountApi, type AccountApi } from '../shared/accountApi';
-import type { AuthUi } from '../shared/authUi';
+import { AccountPageModel } from '../shared/AccountPageModel';
 import { requestEmail } from '../shared/email';
-import { kitAuthUi } from '../shared/kitAuthUi';
 import { AuthRoutes, openPage } from '../shared/navigation';
 import type { StatusReply } from '../shared/signInReply';
 import { runStep } from '../shared/steps';
 
 /** First page of password recovery: the address that receives the reset code. */
-export class ForgotPasswordViewModel extends ChangeNotifier {
+export class ForgotPasswordViewModel extends AccountPageModel {
   email = '';
   emailError: string | null = null;
-
-  constructor(
-    private readonly api: AccountApi = accountApi(),
-    private readonly ui: AuthUi = kitAuthUi,
-  ) {
-    super();
-  }
 
   setEmail(text: string): void {
     this.email = text;

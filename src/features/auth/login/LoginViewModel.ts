@@ -1,31 +1,22 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
-import { tr } from '../../../i18n';
-import { accountApi, type AccountApi } from '../shared/accountApi';
-import { SIGN_IN_BAR_MARGIN, GOOGLE_BAR_MARGIN_ON_LOGIN, type AuthUi } from '../shared/authUi';
-import { requestEmail } from '../shared/email';
-import { applyReferralCode, signInWithGoogle, socialLoginWith } from '../shared/googleSignIn';
-import { kitAuthUi } from '../shared/kitAuthUi';
-import { AuthRoutes, openOtp, openPage, replaceHistoryWithMain, replaceHistoryWithOtp } from '../shared/navigation';
 import { pushToken } from '../../../backend/operations/account';
+import { tr } from '../../../i18n';
+import { SignInPageModel } from '../shared/AccountPageModel';
+import { GOOGLE_BAR_MARGIN_ON_LOGIN, SIGN_IN_BAR_MARGIN } from '../shared/authUi';
+import { requestEmail } from '../shared/email';
+import { applyReferralCode } from '../shared/googleSignIn';
+import { AuthRoutes, openPage, replaceHistoryWithMain, replaceHistoryWithOtp } from '../shared/navigation';
 import { saveUser } from '../shared/signedInUser';
 import { isVerified, localReply, type SignInReply } from '../shared/signInReply';
 import { runStep } from '../shared/steps';
 
 /** The e-mail sign-in page: its three texts, the field errors and the sign-in steps. */
-export class LoginViewModel extends ChangeNotifier {
+export class LoginViewModel extends SignInPageModel {
   email = '';
   password = '';
   referral = '';
   emailError: string | null = null;
   passwordError: string | null = null;
-
-  constructor(
-    private readonly api: AccountApi = accountApi(),
-    private readonly ui: AuthUi = kitAuthUi,
-  ) {
-    super();
-  }
 
   /** Typing clears that field's error. */
   setEmail(text: string): void {
@@ -66,10 +57,6 @@ export class LoginViewModel extends ChangeNotifier {
     }
   }
 
-  socialLogin(accessToken: string): Promise<SignInReply> {
-    return socialLoginWith(this.api, accessToken);
-  }
-
   /** The "Login" button. */
   async submit(): Promise<void> {
     if (!this.loginValidator()) return;
@@ -79,16 +66,14 @@ export class LoginViewModel extends ChangeNotifier {
       this.ui.showProgress(tr('Login...'));
       const reply = await this.login();
       this.ui.dismissProgress();
-      const bar = { bottomMargin: SIGN_IN_BAR_MARGIN };
       if (reply.status !== 200) {
-        this.ui.showBar(reply.message, { ...bar, error: true });
-        if (reply.message.toLowerCase().includes('not verified')) openOtp(typedEmail);
+        this.reportRefusal(reply, typedEmail);
         return;
       }
       if (!reply.user) return;
       if (isVerified(reply.user)) {
         // `login` has stored the verified user already.
-        this.ui.showBar(tr('Login Successfully'), { ...bar, error: false });
+        this.ui.showBar(tr('Login Successfully'), { error: false, bottomMargin: SIGN_IN_BAR_MARGIN });
         await applyReferralCode(this.api, referral);
         replaceHistoryWithMain();
       } else {
@@ -99,7 +84,7 @@ export class LoginViewModel extends ChangeNotifier {
 
   /** The Google button; this page's referral field plays no part in it. */
   google(): Promise<void> {
-    return signInWithGoogle({ socialLogin: (token) => this.socialLogin(token), ui: this.ui, barBottomMargin: GOOGLE_BAR_MARGIN_ON_LOGIN });
+    return this.googleSignIn(GOOGLE_BAR_MARGIN_ON_LOGIN);
   }
 
   openForgotPassword(): void {

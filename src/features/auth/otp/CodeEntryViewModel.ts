@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
 import { tr } from '../../../i18n';
+import { AccountPageModel } from '../shared/AccountPageModel';
 import type { AccountApi } from '../shared/accountApi';
 import type { AuthUi, BarStyle } from '../shared/authUi';
 import { ResendCountdown } from '../shared/countdown';
@@ -15,17 +15,17 @@ export const RESENT_MESSAGE = 'An otp code has been sent to your email. Please c
  * A page where the user types a mailed code and may ask for a new one once the 60-second
  * countdown has run out: the sign-up code page and the reset-code page.
  */
-export abstract class CodeEntryViewModel extends ChangeNotifier {
+export abstract class CodeEntryViewModel extends AccountPageModel {
   readonly code = new OtpCodeModel(() => this.notifyListeners());
   readonly countdown = new ResendCountdown(() => this.notifyListeners());
 
   protected constructor(
-    protected readonly api: AccountApi,
-    protected readonly ui: AuthUi,
+    api: AccountApi,
+    ui: AuthUi,
     /** Outer margin under this page's bars. */
     private readonly barMargin?: number,
   ) {
-    super();
+    super(api, ui);
   }
 
   protected abstract readonly verifyProgressText: string;

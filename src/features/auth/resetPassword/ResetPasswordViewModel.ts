@@ -1,12 +1,9 @@
 import { createElement } from 'react';
-import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
 import { tr } from '../../../i18n';
 import { appNavigator } from '../../../navigation/navigator';
-import { accountApi, type AccountApi } from '../shared/accountApi';
-import type { AuthUi } from '../shared/authUi';
+import { AccountPageModel } from '../shared/AccountPageModel';
 import { requestEmail } from '../shared/email';
-import { kitAuthUi } from '../shared/kitAuthUi';
 import { AuthRoutes } from '../shared/navigation';
 import type { StatusReply } from '../shared/signInReply';
 import { runStep } from '../shared/steps';
@@ -15,19 +12,12 @@ import { SuccessPopup } from './SuccessPopup';
 export const REDIRECT_TO_LOGIN_MS = 3000;
 
 /** Last page of password recovery: the new password, then the sign-in page as the only page. */
-export class ResetPasswordViewModel extends ChangeNotifier {
+export class ResetPasswordViewModel extends AccountPageModel {
   newPassword = '';
   confirmPassword = '';
   newPasswordError: string | null = null;
   confirmPasswordError: string | null = null;
   private redirect: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(
-    private readonly api: AccountApi = accountApi(),
-    private readonly ui: AuthUi = kitAuthUi,
-  ) {
-    super();
-  }
 
   setNewPassword(text: string): void {
     this.newPassword = text;

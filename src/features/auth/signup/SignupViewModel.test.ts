@@ -130,6 +130,22 @@ describe('SignupViewModel', () => {
     expect(appNavigator.routes).toHaveLength(0);
   });
 
+  it.each([
+    ['no user', null, ['ria@quorin.test']],
+    ['an unverified user', user({ email: 'ria.sen@quorin.test', is_email_verified: 0 }), ['ria.sen@quorin.test']],
+    ['an unverified user without an address', user({ email: null, is_email_verified: 0 }), ['ria@quorin.test']],
+  ])('after the success bar, a direct sign-in with %s opens the code page above the form', async (_case, signedIn, args) => {
+    const { vm, ui } = filled({ signup: vi.fn(async () => reply(200, 'Registered')), login: vi.fn(async () => reply(200, 'ok', signedIn)) });
+    void appNavigator.pushNamed('/SignUpView');
+    await vm.submit();
+    expect(ui.bars).toEqual([{ message: 'Account Created Successfully', error: false }]);
+    expect(routeStack()).toEqual([
+      { name: '/SignUpView', args: undefined },
+      { name: '/OtpView', args },
+    ]);
+    expect(prefs.isUserLoggedIn).toBe(false);
+  });
+
   it('opens the code page when the direct sign-in answers "not verified"', async () => {
     const { vm, ui } = filled({
       signup: vi.fn(async () => reply(200, 'Registered')),

@@ -1,13 +1,10 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
 import { QuorinFirebaseAuth } from '../../../app/QuorinFirebaseAuth';
 import { tr } from '../../../i18n';
 import { appNavigator } from '../../../navigation/navigator';
-import { accountApi, type AccountApi } from '../shared/accountApi';
-import { SIGN_IN_BAR_MARGIN, type AuthUi } from '../shared/authUi';
+import { SignInPageModel } from '../shared/AccountPageModel';
+import { SIGN_IN_BAR_MARGIN } from '../shared/authUi';
 import { requestEmail } from '../shared/email';
-import { signInWithGoogle, socialLoginWith } from '../shared/googleSignIn';
-import { kitAuthUi } from '../shared/kitAuthUi';
 import { LatestRequest } from '../shared/latest';
 import { openOtp, replaceHistoryWithMain } from '../shared/navigation';
 import { saveUser } from '../shared/signedInUser';
@@ -18,17 +15,10 @@ import { isCheckableEmail, signupErrors, type SignupErrors, type SignupTexts } f
 const NO_ERRORS: SignupErrors = { firstName: null, lastName: null, email: null, password: null, confirmation: null };
 
 /** The sign-up page: five texts, their errors, the live e-mail check and the sign-up step. */
-export class SignupViewModel extends ChangeNotifier {
+export class SignupViewModel extends SignInPageModel {
   texts: SignupTexts = { firstName: '', lastName: '', email: '', password: '', confirmation: '' };
   errors: SignupErrors = { ...NO_ERRORS };
   private readonly emailCheck = new LatestRequest();
-
-  constructor(
-    private readonly api: AccountApi = accountApi(),
-    private readonly ui: AuthUi = kitAuthUi,
-  ) {
-    super();
-  }
 
   /** Typing into a field clears its error; the e-mail field runs the availability check instead. */
   setText(field: Exclude<keyof SignupTexts, 'email'>, text: string): void {
@@ -89,10 +79,6 @@ export class SignupViewModel extends ChangeNotifier {
     }
   }
 
-  socialLogin(accessToken: string): Promise<SignInReply> {
-    return socialLoginWith(this.api, accessToken);
-  }
-
   /** The "Sign Up" button. */
   async submit(): Promise<void> {
     if (!this.signupValidator()) return;
@@ -101,13 +87,11 @@ export class SignupViewModel extends ChangeNotifier {
       this.ui.showProgress('Account Creating....');
       const reply = await this.signup();
       this.ui.dismissProgress();
-      const bar = { bottomMargin: SIGN_IN_BAR_MARGIN };
       if (reply.status !== 200) {
-        this.ui.showBar(reply.message, { ...bar, error: true });
-        if (reply.message.toLowerCase().includes('not verified')) openOtp(typedEmail);
+        this.reportRefusal(reply, typedEmail);
         return;
       }
-      this.ui.showBar('Account Created Successfully', { ...bar, error: false });
+      this.ui.showBar('Account Created Successfully', { error: false, bottomMargin: SIGN_IN_BAR_MARGIN });
       if (!reply.user) openOtp(typedEmail);
       else if (isVerified(reply.user)) replaceHistoryWithMain();
       else openOtp(reply.user.email ?? typedEmail);
@@ -115,7 +99,7 @@ export class SignupViewModel extends ChangeNotifier {
   }
 
   google(): Promise<void> {
-    return signInWithGoogle({ socialLogin: (token) => this.socialLogin(token), ui: this.ui, barBottomMargin: SIGN_IN_BAR_MARGIN });
+    return this.googleSignIn(SIGN_IN_BAR_MARGIN);
   }
 
   /** "Sign In" and the back arrow return to the page below. */
