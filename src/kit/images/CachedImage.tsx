@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import profilePlaceholder from '../../assets/images/profilePlaceholder.jpg';
+import { isWebAddress } from '../../platform/webview/types';
 import { Spinner } from '../feedback/Spinner';
 import './images.css';
 
@@ -9,15 +10,6 @@ export interface CachedImageProps {
   width?: number | string;
   alt?: string;
   className?: string;
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Auth } from 'firebase/auth';
-import { CloudAuthError, type GoogleTokens } from './types';
+import { CloudAuthError, type CloudAuth, type GoogleTokens } from './types';
 import { cloudOffNotice, loadFirebaseApp } from '../cloudProject/firebaseApp';
 
 /** The web SDK's "auth/email-already-in-use" and the plugin's "ERROR_EMAIL_ALREADY_IN_USE" both read "email-already-in-use". */
@@ -82,5 +82,33 @@ export class FirebaseAccount {
     const auth = await this.load();
     if (!auth) throw new CloudAuthError('cloud-off', 'Cloud account is off: no cloud settings');
     return auth;
+  }
+}
+
+/**
+ * What the browser and Android share of `CloudAuth`: the account mirror through the web SDK.
+ * Each platform brings its own Google account chooser and Google sign-out.
+ */
+export abstract class MirroredCloudAuth implements CloudAuth {
+  protected readonly account: FirebaseAccount;
+
+  constructor(popups: boolean) {
+    this.account = new FirebaseAccount(popups);
+  }
+
+  abstract chooseGoogleAccount(): Promise<GoogleTokens | null>;
+  abstract signOutOfGoogle(): Promise<void>;
+
+  signInWithGoogleCredential(tokens: GoogleTokens): Promise<void> {
+    return this.account.signInWithGoogleCredential(tokens);
+  }
+  createAccount(email: string, password: string): Promise<void> {
+    return this.account.createAccount(email, password);
+  }
+  signIn(email: string, password: string): Promise<void> {
+    return this.account.signIn(email, password);
+  }
+  signOut(): Promise<void> {
+    return this.account.signOut();
   }
 }

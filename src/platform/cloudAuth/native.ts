@@ -1,5 +1,5 @@
-import type { CloudAuth, GoogleTokens } from './types';
-import { FirebaseAccount } from './firebaseAccount';
+import type { GoogleTokens } from './types';
+import { MirroredCloudAuth } from './firebaseAccount';
 import { cloudConfigured } from '../../app/settings';
 import { cloudOffNotice } from '../cloudProject/firebaseApp';
 
@@ -17,9 +17,12 @@ function isCancel(error: unknown): boolean {
  * Android: the Google account chooser of the Capacitor plugin (the server client id comes from
  * google-services.json) and the account mirror through the web SDK.
  */
-export class NativeCloudAuth implements CloudAuth {
-  private readonly account = new FirebaseAccount(false);
+export class NativeCloudAuth extends MirroredCloudAuth {
   private readonly reportOff = cloudOffNotice('Google sign-in');
+
+  constructor() {
+    super(false);
+  }
 
   async chooseGoogleAccount(): Promise<GoogleTokens | null> {
     if (!cloudConfigured()) {
@@ -38,20 +41,8 @@ export class NativeCloudAuth implements CloudAuth {
     }
   }
 
-  signInWithGoogleCredential(tokens: GoogleTokens): Promise<void> {
-    return this.account.signInWithGoogleCredential(tokens);
-  }
-  createAccount(email: string, password: string): Promise<void> {
-    return this.account.createAccount(email, password);
-  }
-  signIn(email: string, password: string): Promise<void> {
-    return this.account.signIn(email, password);
-  }
   async signOutOfGoogle(): Promise<void> {
     if (!cloudConfigured()) return;
     await (await loadPlugin()).signOut();
-  }
-  signOut(): Promise<void> {
-    return this.account.signOut();
   }
 }

@@ -1,13 +1,15 @@
-import type { CloudAuth, GoogleTokens } from './types';
-import { FirebaseAccount, asCloudAuthError } from './firebaseAccount';
+import type { GoogleTokens } from './types';
+import { MirroredCloudAuth, asCloudAuthError } from './firebaseAccount';
 import { CloudAuthError } from './types';
 
 /** Closing the pop-up or opening a second one is the browser's way of backing out. */
 const CANCEL_CODES = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled']);
 
 /** Browser: Google through the cloud SDK's pop-up, the account through the web SDK. */
-export class WebCloudAuth implements CloudAuth {
-  private readonly account = new FirebaseAccount(true);
+export class WebCloudAuth extends MirroredCloudAuth {
+  constructor() {
+    super(true);
+  }
 
   async chooseGoogleAccount(): Promise<GoogleTokens | null> {
     const auth = await this.account.load();
@@ -24,19 +26,7 @@ export class WebCloudAuth implements CloudAuth {
     }
   }
 
-  signInWithGoogleCredential(tokens: GoogleTokens): Promise<void> {
-    return this.account.signInWithGoogleCredential(tokens);
-  }
-  createAccount(email: string, password: string): Promise<void> {
-    return this.account.createAccount(email, password);
-  }
-  signIn(email: string, password: string): Promise<void> {
-    return this.account.signIn(email, password);
-  }
   async signOutOfGoogle(): Promise<void> {
     // The pop-up keeps no Google session of the app's own; leaving the cloud account is enough.
-  }
-  signOut(): Promise<void> {
-    return this.account.signOut();
   }
 }
