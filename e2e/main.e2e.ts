@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { standinControl, type LoggedRequest } from '../standin/control';
+import { seededToken, standinControl, type LoggedRequest } from '../standin/control';
 import { launchBrowser, openApp, waitForRoutes, type AppSession } from './support/app';
 import { E2E_API_URL } from './support/ports';
 
@@ -130,6 +130,31 @@ describe('main screen', () => {
     await app.page.waitForTimeout(300);
     expect(await app.page.getByRole('dialog').count()).toBe(0);
     expect(await app.page.evaluate(() => (window as unknown as { __quorin: { routeKinds(): string[] } }).__quorin.routeKinds())).toEqual(['page']);
+    await app.close();
+  });
+
+  // The tiles count the player's own seats only: the seeded player 1 holds two upcoming seats, one
+  // in a live match with its room published, one awaiting results and two completed; player 7 none.
+  it.each([
+    [1, { Upcoming: 2, Ongoing: 1, Completed: 2 }, 1],
+    [7, { Upcoming: 0, Ongoing: 0, Completed: 0 }, 0],
+  ])('counts the seats of player %i by state, and asks for the leaderboard only when its tab opens', async (id, tiles, awaiting) => {
+    const app = await openApp(browser, {
+      prefs: { 'SharedPreferenceHelper.user': JSON.stringify({ id }), 'SharedPreferenceHelper.accessToken': seededToken(id), theme: 'dark' },
+    });
+    const { page } = app;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await waitForCalls(['/api/my-tournaments']);
+    for (const [title, count] of Object.entries(tiles)) await page.getByRole('button', { name: `${title}: ${count}`, exact: true }).waitFor();
+    expect(await page.getByText(`Previous matches • ${awaiting}`, { exact: true }).count()).toBe(awaiting > 0 ? 1 : 0);
+    // The red dot marks published room credentials: only the live seat has them.
+    expect(await page.getByRole('button', { name: 'Ongoing room details' }).count()).toBe(tiles.Ongoing > 0 ? 1 : 0);
+    expect(await page.getByRole('button', { name: 'Upcoming room details' }).count()).toBe(0);
+
+    expect(paths(await api.log())).not.toContain('/api/leader-board');
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    await waitForCalls(['/api/leader-board']);
+    expect(app.pageErrors).toEqual([]);
     await app.close();
   });
 
