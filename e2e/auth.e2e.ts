@@ -241,13 +241,13 @@ describe('sign-in and onboarding', () => {
     await waitForRoutes(page, ['/SelectionView'], 15_000);
     await hook(page, (h) => h.platform.cloudAuth.setGoogleEmail(null));
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await page.waitForTimeout(300);
-    await expect(requestsTo('/api/social_login')).resolves.toHaveLength(0);
     await expect(routeNames(page)).resolves.toEqual(['/SelectionView']);
 
     await hook(page, (h) => h.platform.cloudAuth.setGoogleEmail('gia.google@quorin.test'));
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await waitForRoutes(page, ['/MainScreen']);
-    expect((await requestsTo('/api/social_login')).at(-1)!.body).toMatchObject({ access_token: 'memory-google:gia.google@quorin.test', provider: 'google' });
+    // Only the second tap reached the server: the closed chooser sent nothing.
+    const calls = await requestsTo('/api/social_login');
+    expect(calls.map((c) => c.body)).toEqual([expect.objectContaining({ access_token: 'memory-google:gia.google@quorin.test', provider: 'google' })]);
   });
 });

@@ -1,18 +1,15 @@
-import padlockIcon from '../../../assets/images/padlock.png';
 import { useNotifier } from '../../../app/useNotifier';
 import { useTr } from '../../../i18n';
-import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
-import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { CustomText } from '../../../kit/text/CustomText';
 import { useRouteModel } from '../../../navigation/routeScope';
-import { RedButton } from '../shared/AuthParts';
+import { PasswordField, RedButton, TitledPage } from '../shared/AuthParts';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
-import type { PasswordField } from './passwordRules';
+import type { PasswordField as PasswordSlot } from './passwordRules';
 import './changePassword.css';
 
 const REQUIREMENTS = ['At least 8 characters', 'At least one uppercase letter (A-Z)', 'At least one number (0-9)', 'At least one special character (!@#$%^&*())'];
 
-const FIELDS: Array<[PasswordField, string, string]> = [
+const FIELDS: Array<[PasswordSlot, string, 'current-password' | 'new-password']> = [
   ['current', 'Enter Old Password', 'current-password'],
   ['new', 'Enter New Password', 'new-password'],
   ['confirm', 'Enter Confirm Password', 'new-password'],
@@ -23,9 +20,7 @@ export default function ChangePasswordScreen() {
   const vm = useNotifier(useRouteModel(() => new ChangePasswordProvider()));
   const t = useTr();
   return (
-    <div className="auth-screen">
-      <CommonAppBar title={t('Change Password')} />
-      <main className="auth-page">
+    <TitledPage title={t('Change Password')}>
         <section className="change-password__header">
           <span className="change-password__badge" aria-hidden="true">
             <svg width={40} height={40} viewBox="0 0 24 24" fill="#fff">
@@ -36,12 +31,10 @@ export default function ChangePasswordScreen() {
           <CustomText className="change-password__hint" text={t('Your password must contain ')} textAlign="center" />
         </section>
         {FIELDS.map(([field, hint, autoComplete]) => (
-          <PrimaryTextField
+          <PasswordField
             key={field}
             value={vm.texts[field]}
             hint={t(hint)}
-            isPassword
-            prefixIcon={padlockIcon}
             autoComplete={autoComplete}
             onChange={(text) => vm.setText(field, text)}
             errorText={vm.flags[field] ? vm.errorText : null}
@@ -62,7 +55,6 @@ export default function ChangePasswordScreen() {
           </ul>
         </section>
         <RedButton text={t('Change Password')} onTap={() => void vm.submit()} />
-      </main>
-    </div>
+    </TitledPage>
   );
 }

@@ -1,11 +1,8 @@
-import emailIcon from '../../../assets/images/email.png';
-import padlockIcon from '../../../assets/images/padlock.png';
 import { useNotifier } from '../../../app/useNotifier';
 import { useTr } from '../../../i18n';
-import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { palette } from '../../../kit/theme/AppColor';
 import { useRouteModel } from '../../../navigation/routeScope';
-import { AuthBackButton, AuthTitle, BrandBadge, GoogleButton, OrDivider, RedButton, ReferralField, SwitchAccountLine } from '../shared/AuthParts';
+import { AuthBackButton, AuthForm, AuthTitle, BrandBadge, EmailField, GoogleButton, OrDivider, PasswordField, RedButton, ReferralField, SwitchAccountLine } from '../shared/AuthParts';
 import { LoginViewModel } from './LoginViewModel';
 
 /** E-mail sign-in, with Google as the alternative. */
@@ -17,37 +14,19 @@ export default function LoginView() {
       <AuthBackButton />
       <BrandBadge />
       <AuthTitle text={t('Login to Your Account')} />
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void vm.submit();
-        }}
-      >
-        <PrimaryTextField
-          value={vm.email}
-          hint={t('Enter Email')}
-          keyBoardType="email"
-          prefixIcon={emailIcon}
-          autoComplete="email"
-          name="email"
-          onChange={(text) => vm.setEmail(text)}
-          errorText={vm.emailError}
-        />
-        <PrimaryTextField
+      <AuthForm onSubmit={() => void vm.submit()}>
+        <EmailField value={vm.email} onChange={(text) => vm.setEmail(text)} errorText={vm.emailError} />
+        <PasswordField
           value={vm.password}
           hint={t('Enter Password')}
-          isPassword
-          prefixIcon={padlockIcon}
           autoComplete="current-password"
-          name="password"
           onChange={(text) => vm.setPassword(text)}
           onSubmitted={() => void vm.submit()}
           errorText={vm.passwordError}
         />
         <ReferralField value={vm.referral} onChange={(text) => vm.setReferral(text)} />
         <RedButton text="Login" onTap={() => void vm.submit()} />
-      </form>
+      </AuthForm>
       <button type="button" className="auth-link" onClick={() => vm.openForgotPassword()}>
         {t('Forgot Password')}
       </button>

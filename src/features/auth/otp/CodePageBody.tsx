@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../../i18n';
 import { palette } from '../../../kit/theme/AppColor';
-import { BRAND_RED, RedButton } from '../shared/AuthParts';
+import { AuthForm, BRAND_RED, RedButton } from '../shared/AuthParts';
 import { formatCountdown } from '../shared/countdown';
 import type { CodeEntryViewModel } from './CodeEntryViewModel';
 import { OtpFormFields } from './OtpFormFields';
@@ -13,13 +13,7 @@ export function CodePageBody({ vm, email, intro }: { vm: CodeEntryViewModel; ema
   const t = useTr();
   const canResend = vm.countdown.canResend;
   return (
-    <form
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void vm.confirm(email);
-      }}
-    >
+    <AuthForm onSubmit={() => void vm.confirm(email)}>
       {intro}
       <OtpFormFields code={vm.code} label={t('Verify Account')} />
       <div className="code-page__countdown" aria-live="off">
@@ -39,6 +33,6 @@ export function CodePageBody({ vm, email, intro }: { vm: CodeEntryViewModel; ema
         <span>{t('Resend')}</span>
         <span aria-hidden="true" />
       </button>
-    </form>
+    </AuthForm>
   );
 }

@@ -10,7 +10,7 @@ import { PhoneNumberField } from '../../../kit/fields/PhoneNumberField';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { FilePickerHnadler } from '../../../kit/picker/FilePickerHnadler';
 import { useRouteModel } from '../../../navigation/routeScope';
-import { FieldError, RedButton } from '../shared/AuthParts';
+import { BottomAction, FieldError } from '../shared/AuthParts';
 import { ChoiceMenu } from './ChoiceMenu';
 import { CreateProfileViewModel } from './CreateProfileViewModel';
 import { EARLIEST_BIRTH_DATE, formatDate, GENDERS, latestBirthDate, ROLES } from './profileRules';
@@ -127,9 +127,7 @@ export default function ProfileView() {
         onChoose={(gender) => vm.setSelectedGender(gender)}
         error={vm.errors.gender}
       />
-      <div className="auth-bottom-bar">
-        <RedButton text={t('Continue')} onTap={() => void vm.submit()} />
-      </div>
+      <BottomAction text={t('Continue')} onTap={() => void vm.submit()} />
     </main>
   );
 }

@@ -1,12 +1,9 @@
 import newPasswordImage from '../../../assets/images/newPassword.png';
-import padlockIcon from '../../../assets/images/padlock.png';
 import { useNotifier } from '../../../app/useNotifier';
 import { useTr } from '../../../i18n';
-import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
-import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { useRouteModel } from '../../../navigation/routeScope';
-import { RedButton } from '../shared/AuthParts';
+import { BottomAction, PageIntro, PasswordField, TitledPage } from '../shared/AuthParts';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 
 /** Last page of password recovery. */
@@ -14,34 +11,24 @@ export default function ResetPassword({ args: [email] }: PageProps<[string]>) {
   const vm = useNotifier(useRouteModel(() => new ResetPasswordViewModel()));
   const t = useTr();
   return (
-    <div className="auth-screen">
-      <CommonAppBar title={t('Create New Password')} />
-      <main className="auth-page">
-        <img className="auth-picture" src={newPasswordImage} alt="" />
-        <p className="auth-center-text">{t('Please enter new password and confirm password to continue')}</p>
-        <PrimaryTextField
-          value={vm.newPassword}
-          hint={t('Enter New Password')}
-          isPassword
-          prefixIcon={padlockIcon}
-          autoComplete="new-password"
-          onChange={(text) => vm.setNewPassword(text)}
-          errorText={vm.newPasswordError}
-        />
-        <PrimaryTextField
-          value={vm.confirmPassword}
-          hint={t('Enter Confirm Password')}
-          isPassword
-          prefixIcon={padlockIcon}
-          autoComplete="new-password"
-          onChange={(text) => vm.setConfirmPassword(text)}
-          onSubmitted={() => void vm.submit(email)}
-          errorText={vm.confirmPasswordError}
-        />
-        <div className="auth-bottom-bar">
-          <RedButton text={t('Continue')} onTap={() => void vm.submit(email)} />
-        </div>
-      </main>
-    </div>
+    <TitledPage title={t('Create New Password')}>
+      <PageIntro picture={newPasswordImage} text={t('Please enter new password and confirm password to continue')} />
+      <PasswordField
+        value={vm.newPassword}
+        hint={t('Enter New Password')}
+        autoComplete="new-password"
+        onChange={(text) => vm.setNewPassword(text)}
+        errorText={vm.newPasswordError}
+      />
+      <PasswordField
+        value={vm.confirmPassword}
+        hint={t('Enter Confirm Password')}
+        autoComplete="new-password"
+        onChange={(text) => vm.setConfirmPassword(text)}
+        onSubmitted={() => void vm.submit(email)}
+        errorText={vm.confirmPasswordError}
+      />
+      <BottomAction text={t('Continue')} onTap={() => void vm.submit(email)} />
+    </TitledPage>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../../app/useNotifier';
 import { useTr } from '../../../i18n';
-import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { useRouteModel } from '../../../navigation/routeScope';
-import { BRAND_RED } from '../shared/AuthParts';
+import { BRAND_RED, TitledPage } from '../shared/AuthParts';
 import { CodePageBody } from '../otp/CodePageBody';
 import { VerifyResetPasswordViewModel } from './VerifyResetPasswordViewModel';
 
@@ -14,23 +13,20 @@ export default function ResetPasswordVerification({ args: [email] }: PageProps<[
   const t = useTr();
   useEffect(() => vm.startTimer(), [vm]);
   return (
-    <div className="auth-screen">
-      <CommonAppBar title={t('Verify Account')} />
-      <main className="auth-page">
-        <CodePageBody
-          vm={vm}
-          email={email}
-          intro={
-            <>
-              <p className="auth-center-text">{t('Verify your account')}</p>
-              <p className="code-page__line">
-                {t('code we sent to')}
-                <span style={{ color: BRAND_RED, marginInlineStart: 2 }}>{email}</span>
-              </p>
-            </>
-          }
-        />
-      </main>
-    </div>
+    <TitledPage title={t('Verify Account')}>
+      <CodePageBody
+        vm={vm}
+        email={email}
+        intro={
+          <>
+            <p className="auth-center-text">{t('Verify your account')}</p>
+            <p className="code-page__line">
+              {t('code we sent to')}
+              <span style={{ color: BRAND_RED, marginInlineStart: 2 }}>{email}</span>
+            </p>
+          </>
+        }
+      />
+    </TitledPage>
   );
 }

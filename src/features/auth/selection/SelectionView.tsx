@@ -18,7 +18,7 @@ export default function SelectionView() {
       <GoogleButton onTap={() => void vm.google()} />
       <OrDivider label={t('Or')} lineColor={palette.lightgrey} />
       <RedButton text="Login" onTap={() => vm.openLogin()} />
-      <SwitchAccountLine question={t("Don't have an account? ")} action={t('Sign Up')} onTap={() => vm.openSignUp()} />
+      <SwitchAccountLine question={t("Don't have an account? ")} action={t('Sign Up')} actionWeight={600} onTap={() => vm.openSignUp()} />
     </main>
   );
 }
