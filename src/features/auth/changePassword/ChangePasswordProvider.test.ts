@@ -53,6 +53,23 @@ describe('ChangePasswordProvider', () => {
     expect(vm.flags).toEqual({ current: false, new: false, confirm: false });
   });
 
+  it('offers the network-error dialog when showing the outcome fails, and its retry validates again first', async () => {
+    const api = fakeAccountApi({ changePassword: vi.fn(async () => ({ status: 200, message: 'done' })) });
+    const ui = new RecordingUi();
+    vi.spyOn(ui, 'showBar').mockImplementationOnce(() => {
+      throw new Error('no page to show the bar on');
+    });
+    const vm = new ChangePasswordProvider(api, ui);
+    vm.texts = { ...good };
+    await vm.submit();
+    expect(ui.events.slice(-2)).toEqual([{ kind: 'dismiss' }, { kind: 'networkError' }]);
+    vm.setText('confirm', 'different');
+    ui.retry?.();
+    await vi.waitFor(() => expect(vm.flags.confirm).toBe(true));
+    expect(vm.errorText).toBe('Password not match');
+    expect(api.changePassword).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a failed call in the bar and under any field still flagged', async () => {
     const ui = new RecordingUi();
     const vm = new ChangePasswordProvider(fakeAccountApi({ changePassword: vi.fn(async () => Promise.reject(new Error('offline'))) }), ui);

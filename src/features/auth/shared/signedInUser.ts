@@ -31,8 +31,3 @@ export function storeVerifiedUser(email: string, prefs = new SharedPreferenceHel
   awaitingCode = null;
   prefs.insertUser(UserDataModel.fromJson({ ...user.toJson(), is_email_verified: 1 }));
 }
-
-/** Forgets the held user (sign-out, tests). */
-export function forgetUserAwaitingCode(): void {
-  awaitingCode = null;
-}
