@@ -27,7 +27,15 @@ export async function coldStartBench(): Promise<BenchRow[]> {
       });
       const start = Date.now();
       await page.goto(bench.appUrl, { waitUntil: 'commit' });
-      await page.locator('[data-testid="brand-cover"] img').waitFor({ timeout: 60_000 });
+      // The cover picture drawn: the boot cover of index.html, or the gate's, once its image has loaded.
+      await page.waitForFunction(
+        () => {
+          const img = document.querySelector<HTMLImageElement>('[data-testid="boot-cover"] img, [data-testid="brand-cover"] img');
+          return !!img && img.complete && img.naturalWidth > 0;
+        },
+        undefined,
+        { timeout: 60_000, polling: 50 },
+      );
       samples.cover.push(Date.now() - start);
       await page.locator('[data-route="/"]').waitFor({ state: 'attached', timeout: 60_000 });
       samples.splash.push(Date.now() - start);

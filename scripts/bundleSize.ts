@@ -30,14 +30,11 @@ export function staticClosure(manifest: Manifest, key: string, seen = new Set<st
   return seen;
 }
 
-/** The first route: the entry with its static imports, plus the splash page it opens on. */
+/** The first route: the entry with its static imports (the splash page is part of the entry). */
 export function firstRouteFiles(manifest: Manifest): Set<string> {
   const entry = Object.keys(manifest).find((k) => k === 'index.html' && manifest[k].isEntry);
   if (!entry) throw new Error('no entry chunk in the manifest');
-  const files = staticClosure(manifest, entry);
-  const splash = Object.keys(manifest).find((k) => k.endsWith('splash/SplashView.tsx'));
-  if (splash) staticClosure(manifest, splash, files);
-  return files;
+  return staticClosure(manifest, entry);
 }
 
 export function totalGzip(dir: string, files: Iterable<string>): number {

@@ -13,10 +13,11 @@ const definitions: RouteDefinitions = { ...shellRoutes, ...authRoutes, ...mainRo
 // One lazy component per route name, so a page's chunk loads once however often it is pushed.
 const pages = new Map<string, LazyExoticComponent<ComponentType<PageProps>>>();
 
-function pageFor(name: string, definition: RouteDefinition): LazyExoticComponent<ComponentType<PageProps>> {
+function pageFor(name: string, definition: RouteDefinition): ComponentType<PageProps> {
+  if (definition.page) return definition.page;
   let page = pages.get(name);
   if (!page) {
-    page = lazy(definition.load as () => Promise<{ default: ComponentType<PageProps> }>);
+    page = lazy(definition.load);
     pages.set(name, page);
   }
   return page;
@@ -43,6 +44,11 @@ export class AppRoutes {
       ),
     });
   }
+}
+
+/** Starts loading a route's page ahead of its push, so the push itself shows it at once. */
+export function prefetchRoute(name: string): void {
+  void definitions[name]?.load?.().catch(() => undefined);
 }
 
 /** Pushes a page built here rather than by name (the match-play pages, for one). */

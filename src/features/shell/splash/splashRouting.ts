@@ -17,8 +17,13 @@ export async function reapplyStoredTheme(store = new LocalHandler()): Promise<vo
   await appModels.appColor.get().setTheme(stored.toLowerCase() === 'dark' ? 'dark' : 'light');
 }
 
-/** Replaces the whole history with the main screen for a stored user, else the selection page. */
+/** Where the splash goes: the main screen for a stored user, else the selection page. */
+export function splashTarget(prefs = new SharedPreferenceHelper()): '/MainScreen' | '/SelectionView' {
+  return prefs.isUserLoggedIn ? '/MainScreen' : '/SelectionView';
+}
+
+/** Replaces the whole history with the splash page's target. */
 export function routeFromSplash(prefs = new SharedPreferenceHelper()): void {
-  if (prefs.isUserLoggedIn) void appNavigator.pushNamedAndRemoveUntil('/MainScreen', false);
+  if (splashTarget(prefs) === '/MainScreen') void appNavigator.pushNamedAndRemoveUntil('/MainScreen', false);
   else void appNavigator.pushNamedAndRemoveUntil('/SelectionView');
 }
