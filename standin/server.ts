@@ -63,10 +63,13 @@ function headerNames(req: IncomingMessage): string[] {
   return req.rawHeaders.filter((_, i) => i % 2 === 0);
 }
 
-function send(res: ServerResponse, status: number, body: string | Uint8Array, contentType: string): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+function send(res: ServerResponse, status: number, body: string | Uint8Array, contentType: string, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), ...extra });
   res.end(body);
 }
+
+/** Uploaded files are served back as inert media: never sniffed, never run as a page. */
+const UPLOAD_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "sandbox; default-src 'none'" };
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
@@ -155,7 +158,7 @@ export async function startStandin(options: StartOptions = {}): Promise<StandinH
     const [, , kind = '', name = ''] = path.split('/');
     if (kind === 'uploads') {
       const file = state.uploads.get(decodeURIComponent(name));
-      if (file) return send(res, 200, file.bytes, contentTypeOf(file.fileName));
+      if (file) return send(res, 200, file.bytes, contentTypeOf(file.fileName), UPLOAD_HEADERS);
     } else {
       const svg = generatedSvg(kind, name);
       if (svg) return send(res, 200, svg, 'image/svg+xml');
