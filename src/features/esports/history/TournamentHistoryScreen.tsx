@@ -7,6 +7,7 @@ import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { openMatchRoom } from '../matchRoom/MatchRoomPage';
 import { PullToRefresh } from './PullToRefresh';
 import { historyDateLine, historyLabel, historySummary, TournamentHistoryViewModel } from './TournamentHistoryViewModel';
+import '../page.css';
 import './history.css';
 
 function HistoryCard({ record }: { record: AllTournaments }) {
@@ -29,7 +30,7 @@ export default function TournamentHistoryScreen() {
   }, [route, vm]);
 
   return (
-    <div className="history-page">
+    <div className="esports-page">
       <CommonAppBar title="Tournament History" />
       {vm.loading ? (
         <div className="history-page__loading">

@@ -16,6 +16,7 @@ import { ResultList } from './ResultList';
 import { RoomSecrets } from './RoomSecrets';
 import { entryFeeText, isFreeEntry, resultRows, rulesText, scheduleText, seatBarText } from './roomFigures';
 import { showParticipation, showPrizes } from './roomSheets';
+import '../page.css';
 import './matchRoom.css';
 
 /** Pushes the room of a match as a plain page; nothing is awaited. */
@@ -52,9 +53,9 @@ export function MatchRoomPage({ match: opened }: { match: AllTournaments }) {
   const rows = resultRows(match);
 
   return (
-    <div className="match-room">
+    <div className="esports-page">
       <CommonAppBar title={labelText(match.name, 'Match')} />
-      <div className="match-room__scroll">
+      <div className="esports-page__column">
         <div className="room-countdown" role="timer" aria-live="off">
           {vm.countdown}
         </div>

@@ -14,7 +14,7 @@ export default function AllTournamentView() {
   useEffect(() => void vm.getTournament(), [vm]);
 
   return (
-    <div className="tournament-list">
+    <div className="esports-page">
       <CommonAppBar title={tr('Upcoming Tournaments')} />
       {vm.loading ? (
         <div className="tournament-list__state">
@@ -23,7 +23,7 @@ export default function AllTournamentView() {
       ) : vm.tournaments.length === 0 ? (
         <div className="tournament-list__state">{tr('No Tournaments available!')}</div>
       ) : (
-        <div className="tournament-list__scroll">
+        <div className="esports-page__column">
           {vm.tournaments.map((t, i) => (
             <TournamentCard key={t.id ?? `i${i}`} tournament={t} size="compact" />
           ))}

@@ -23,7 +23,7 @@ export default function MyTournaments() {
   };
 
   return (
-    <div className="tournament-list">
+    <div className="esports-page">
       <CommonAppBar title={tr('My Tournaments')} />
       {vm.loading ? (
         <div className="tournament-list__state">
@@ -36,7 +36,7 @@ export default function MyTournaments() {
           <span className="tournament-list__hint">{tr('You have not created any tournament yet')}</span>
         </div>
       ) : (
-        <div className="tournament-list__scroll" data-testid="my-tournaments" onScroll={onScroll}>
+        <div className="esports-page__column" data-testid="my-tournaments" onScroll={onScroll}>
           {vm.tournaments.map((t, i) => (
             <TournamentCard key={`${t.id ?? 'x'}-${i}`} tournament={t} size="large" />
           ))}

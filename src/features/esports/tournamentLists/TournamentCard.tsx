@@ -7,6 +7,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { appNavigator } from '../../../navigation/navigator';
 import { CalendarIcon } from '../matchRoom/matchPlayIcons';
 import { cardDate, gameName, prizeText } from './tournamentCard';
+import '../page.css';
 import './tournamentLists.css';
 
 /** The banner through the HTTP cache; the placeholder when there is none or it fails. */
