@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { launchBrowser, openApp, pushNamed, waitForRoutes, type AppSession } from './support/app';
-import { E2E_APP_URL } from './support/ports';
+import { standinControl } from '../standin/control';
+import { E2E_API_URL, E2E_APP_URL } from './support/ports';
+
+const api = standinControl(E2E_API_URL);
 
 /** Serious and critical accessibility findings on the page as it stands. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -87,6 +90,38 @@ describe('kit pages', () => {
     await page.getByRole('button', { name: 'Get Started' }).click();
     await waitForRoutes(page, ['/SelectionView']);
     expect(await page.evaluate(() => (window as unknown as { __quorin: { routeKinds(): string[] } }).__quorin.routeKinds())).toEqual(['page']);
+  });
+
+  it('the message bar, the progress dialog and the brand header pass the accessibility check', async () => {
+    await api.reset();
+    const page = await start();
+    await pushNamed(page, '/loginView');
+    await page.getByRole('textbox', { name: 'Enter Email' }).fill('ava@quorin.example');
+    await page.getByRole('textbox', { name: 'Enter Password' }).fill('wrong-password');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const bar = page.getByRole('alert').filter({ hasText: 'Invalid email or password.' });
+    await bar.waitFor();
+    await page.locator('.flushbar[data-status="FlushbarStatus.SHOWING"]').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await bar.waitFor({ state: 'detached' });
+
+    // While a slow sign-in runs, the progress dialog covers the page.
+    await api.script({ path: '/api/sign-in', delayMs: 3000, times: 1, status: 401, body: JSON.stringify({ status: 401, message: 'Invalid email or password.' }), contentType: 'application/json' });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Login...' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await app.close();
+
+    app = await openApp(browser, {
+      prefs: {
+        'SharedPreferenceHelper.user': JSON.stringify({ id: 7, first_name: 'Aarav', last_name: 'Mehta', email: 'aarav@quorin.test', is_email_verified: 1 }),
+        'SharedPreferenceHelper.accessToken': 'standin-token-7',
+      },
+    });
+    await waitForRoutes(app.page, ['/MainScreen'], 15_000);
+    await app.page.getByRole('button', { name: /^Wallet balance / }).waitFor();
+    expect(await seriousViolations(app.page)).toEqual([]);
   });
 
   it('the web view shows a page of the app\'s origin, blocks the video site and lets other links through', async () => {

@@ -17,12 +17,16 @@ export interface PrimaryBTNProps {
   className?: string;
 }
 
+const WHITE = /^(#fff|#ffffff|white)$/i;
+
 /** The app's filled button: a rounded box with its label centred. */
 export function PrimaryBTN({ width, height, text, textColor, fontSize, fontWeight, bgColor, borderRadius, onTap, className }: PrimaryBTNProps) {
+  // White on the brand reds is only 3.7:1; a faint dark halo keeps such labels legible.
+  const halo = WHITE.test(textColor.trim()) ? 'light-on-brand' : '';
   return (
     <button
       type="button"
-      className={['primary-btn', className ?? ''].join(' ').trim()}
+      className={['primary-btn', halo, className ?? ''].filter(Boolean).join(' ')}
       style={{ width, height, background: bgColor, borderRadius }}
       onClick={onTap}
     >

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent } from '
 import { useNotifier } from '../../app/useNotifier';
 import { SWIPE_RESET_MS, type Flushbar } from './Flushbar';
 import { useKeyboardInset } from './keyboardInset';
+import '../controls.css';
 import './snackbar.css';
 
 /** Share of its height a bar must be dragged down before it counts as swiped away. */
@@ -86,7 +87,7 @@ export function FlushbarView({ bar }: { bar: Flushbar }) {
         >
           <div className="flushbar__box" style={{ background: settings.background }}>
             {settings.look === 'flushbar' && <span className="flushbar__strip" aria-hidden="true" />}
-            <p className="flushbar__text" role={settings.urgent ? 'alert' : 'status'}>
+            <p className={`flushbar__text${settings.look === 'flushbar' ? ' light-on-brand' : ''}`} role={settings.urgent ? 'alert' : 'status'}>
               {settings.content}
             </p>
           </div>
