@@ -16,8 +16,6 @@ export interface CloudOptions {
   storageBucket: string;
   /** Web push certificate key; push on the web is off without it. */
   vapidKey: string;
-  /** OAuth client id of the server, handed to Google sign-in. */
-  googleServerClientId: string;
 }
 
 export const settings = {
@@ -32,9 +30,10 @@ export const settings = {
     projectId: text(env.VITE_CLOUD_PROJECT_ID),
     storageBucket: text(env.VITE_CLOUD_STORAGE_BUCKET),
     vapidKey: text(env.VITE_CLOUD_WEB_PUSH_KEY),
-    googleServerClientId: text(env.VITE_GOOGLE_SERVER_CLIENT_ID),
   } satisfies CloudOptions,
   videoAppId: text(env.VITE_VIDEO_APP_ID),
+  /** Addresses that never open inside the app's web views. */
+  webViewBlockedPrefix: text(env.VITE_WEBVIEW_BLOCKED_PREFIX, 'https://www.youtube.com/'),
 };
 
 export function cloudConfigured(options: CloudOptions = settings.cloud): boolean {

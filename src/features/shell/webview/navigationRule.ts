@@ -1,9 +1,9 @@
 import { debugLog } from '../../../app/log';
+import { settings } from '../../../app/settings';
 import type { NavigationDecision } from '../../../platform/webview/types';
 
 /** Pages of the video-sharing site never open inside the app's web views (a build setting). */
-export const BLOCKED_NAVIGATION_PREFIX: string =
-  (import.meta.env.VITE_WEBVIEW_BLOCKED_PREFIX as string | undefined)?.trim() || 'https://www.youtube.com/';
+export const BLOCKED_NAVIGATION_PREFIX: string = settings.webViewBlockedPrefix;
 
 /** The navigation rule of the in-app web views: the blocked prefix is prevented, the rest proceeds. */
 export function navigationDecision(url: string, blockedPrefix: string = BLOCKED_NAVIGATION_PREFIX): NavigationDecision {
