@@ -207,7 +207,7 @@ export class MainScreenProvider extends ChangeNotifier {
         resetAppModels();
         void appNavigator.pushNamedAndRemoveUntil('/SelectionView');
       } else {
-        void DialogHelper.instance.showDialog(new MaterialDialogContent('Logout Failed', reply.message, 'OK', 'Cancel'));
+        void DialogHelper.instance.showTitleContentDialog(new MaterialDialogContent('Logout Failed', reply.message, 'OK', 'Cancel'));
       }
     } catch (error) {
       debugLog('error in logout ', error);

@@ -21,7 +21,7 @@ const tapOutside = () => userEvent.click(screen.getAllByTestId('modal-barrier').
 
 describe('progress dialog', () => {
   it('refuses back and outside taps', async () => {
-    act(() => void dialogs.showProgress('Loading...'));
+    act(() => void dialogs.showProgressDialog('Loading...'));
     expect(screen.getByText('Loading...')).toBeInTheDocument();
     expect(await act(() => nav.maybePop())).toBe(false);
     await tapOutside();
@@ -29,7 +29,7 @@ describe('progress dialog', () => {
   });
 
   it('is removed by identity, leaving a message bar pushed above it', () => {
-    act(() => void dialogs.showProgress('Loading...'));
+    act(() => void dialogs.showProgressDialog('Loading...'));
     const bar = new AppRoute({ kind: 'bar', render: () => <p>Saved</p> });
     act(() => void nav.push(bar));
     act(() => dialogs.dismissProgress());
@@ -38,7 +38,7 @@ describe('progress dialog', () => {
   });
 
   it('a second dismiss closes nothing more', () => {
-    act(() => void dialogs.showProgress('Loading...'));
+    act(() => void dialogs.showProgressDialog('Loading...'));
     act(() => dialogs.dismissProgress());
     const other = new AppRoute({ kind: 'dialog', render: () => null });
     act(() => void nav.push(other));
@@ -49,7 +49,7 @@ describe('progress dialog', () => {
 
 describe('title-and-content dialog', () => {
   it('network error: "Try Again" closes it and runs the action again; the carried negative text is never shown', async () => {
-    const retry = vi.fn(() => dialogs.showProgress('Loading...'));
+    const retry = vi.fn(() => dialogs.showProgressDialog('Loading...'));
     act(() => void dialogs.showNetworkError(retry));
     expect(screen.getByRole('dialog', { name: 'Limited Network Connection' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
@@ -64,7 +64,7 @@ describe('title-and-content dialog', () => {
     ['back', () => act(() => nav.maybePop())],
   ])('%s closes it without the action', async (_how, close) => {
     const action = vi.fn();
-    act(() => void dialogs.showDialog(new MaterialDialogContent('Logout Failed', 'Server said no', 'OK', 'Never shown'), action));
+    act(() => void dialogs.showTitleContentDialog(new MaterialDialogContent('Logout Failed', 'Server said no', 'OK', 'Never shown'), action));
     expect(screen.queryByText('Never shown')).toBeNull();
     await close();
     expect(kinds()).toEqual(['/home']);
@@ -78,7 +78,7 @@ describe('sign-out confirmation', () => {
     let finishSignOut!: () => void;
     const signOut = vi.fn(() => new Promise<void>((resolve) => (finishSignOut = resolve)).then(() => void order.push('signed out')));
     const after = vi.fn(() => order.push(`callback with ${kinds().length} routes`));
-    act(() => void dialogs.showLogoutDialog(after, signOut));
+    act(() => void dialogs.showLogoutDialouge(after, signOut));
     expect(screen.getByRole('dialog', { name: 'Are You Sure!' })).toHaveTextContent('Are you sure you want to log out?');
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
     expect(kinds()).toEqual(['/home', 'dialog']);
@@ -88,15 +88,15 @@ describe('sign-out confirmation', () => {
 
   it('stays open without the callback when signing out fails', async () => {
     const after = vi.fn();
-    act(() => void dialogs.showLogoutDialog(after, () => Promise.reject(new Error('offline'))));
+    act(() => void dialogs.showLogoutDialouge(after, () => Promise.reject(new Error('offline'))));
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
     expect(kinds()).toEqual(['/home', 'dialog']);
     expect(after).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['sign-out', (cb: () => void) => dialogs.showLogoutDialog(cb, async () => undefined)],
-    ['delete-account', (cb: () => void) => dialogs.showDeleteAccountDialog(cb)],
+    ['sign-out', (cb: () => void) => dialogs.showLogoutDialouge(cb, async () => undefined)],
+    ['delete-account', (cb: () => void) => dialogs.showDeleteAccountDialogue(cb)],
   ])('%s: an outside tap does nothing; back closes it without the callback', async (_name, open) => {
     const callback = vi.fn();
     act(() => void open(callback));
@@ -111,7 +111,7 @@ describe('sign-out confirmation', () => {
 describe('delete-account confirmation', () => {
   it('shows the warning and "Delete Account" closes it, then runs the callback', async () => {
     const confirm = vi.fn(() => expect(kinds()).toEqual(['/home']));
-    act(() => void dialogs.showDeleteAccountDialog(confirm));
+    act(() => void dialogs.showDeleteAccountDialogue(confirm));
     const dialog = screen.getByRole('dialog', { name: 'Delete Account' });
     expect(dialog.textContent).toContain(
       'Are you sure you want to delete your account?Please note:  If you log in again within 90 days, your account can be restored.',

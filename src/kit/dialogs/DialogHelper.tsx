@@ -26,7 +26,7 @@ export class DialogHelper {
   }
 
   /** The blocking dialog of a running request: outside taps and back are refused. */
-  showProgress(text: string): AppRoute {
+  showProgressDialog(text: string): AppRoute {
     // A second one would leave the first blocking the app for good.
     this.dismissProgress();
     const { route } = this.open(() => <ProgressDialog text={text} />, { dismissible: false }, () => false);
@@ -42,22 +42,22 @@ export class DialogHelper {
   }
 
   /** A title, a body, one action button and "Cancel"; an outside tap closes it without the action. */
-  showDialog(content: MaterialDialogContent, onPositive?: () => void): Promise<unknown> {
+  showTitleContentDialog(content: MaterialDialogContent, onPositive?: () => void): Promise<unknown> {
     return this.open((close) => <TitleContentDialog close={close} content={content} onPositive={onPositive} />, { dismissible: true }).closed;
   }
 
   /** The failed-request dialog; "Try Again" runs `retry`. */
   showNetworkError(retry: () => void): Promise<unknown> {
-    return this.showDialog(MaterialDialogContent.networkError(), retry);
+    return this.showTitleContentDialog(MaterialDialogContent.networkError(), retry);
   }
 
   /** Confirms signing out: "Logout" signs out of the cloud account first, then closes and runs `onSignedOut`. */
-  showLogoutDialog(onSignedOut: () => void, signOut: () => Promise<void> = () => QuorinFirebaseAuth.signOut()): Promise<unknown> {
+  showLogoutDialouge(onSignedOut: () => void, signOut: () => Promise<void> = () => QuorinFirebaseAuth.signOut()): Promise<unknown> {
     return this.open((close) => <LogoutDialog close={close} signOut={signOut} onSignedOut={onSignedOut} />, { dismissible: false }).closed;
   }
 
   /** Confirms deleting the account: "Delete Account" closes the dialog, then runs `onConfirm`. */
-  showDeleteAccountDialog(onConfirm: () => void): Promise<unknown> {
+  showDeleteAccountDialogue(onConfirm: () => void): Promise<unknown> {
     return this.open((close) => <DeleteAccountDialog close={close} onConfirm={onConfirm} />, { dismissible: false }).closed;
   }
 }

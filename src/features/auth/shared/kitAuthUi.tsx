@@ -8,7 +8,7 @@ const SIDE_MARGIN = 25;
 
 /** The kit's progress dialog, message bar and dialogs, as the sign-in flows use them. */
 export const kitAuthUi: AuthUi = {
-  showProgress: (text) => void DialogHelper.instance.showProgress(text),
+  showProgress: (text) => void DialogHelper.instance.showProgressDialog(text),
   dismissProgress: () => DialogHelper.instance.dismissProgress(),
   showBar: (message, { error, bottomMargin }) => {
     const margin = bottomMargin === undefined ? undefined : { left: SIDE_MARGIN, top: 0, right: SIDE_MARGIN, bottom: bottomMargin };
