@@ -1,4 +1,4 @@
-import { compareMatchStart, playerJoined, visibleInApp, type Clock, type ScheduledMatch } from './matchSchedule';
+import { playerJoined, sortByMatchStart, visibleInApp, type Clock, type ScheduledMatch } from './matchSchedule';
 import { count, credential } from './readers';
 
 /** The fields the merge writes on the record it keeps. */
@@ -35,5 +35,5 @@ export function mergeHomeTournaments<T extends MergeableMatch>(all: readonly T[]
     byId.set(record.id, kept ? mergeCopies(kept, record) : record);
   }
   const at = now ?? Date.now();
-  return [...byId.values()].filter((match) => visibleInApp(match, at)).sort(compareMatchStart);
+  return sortByMatchStart([...byId.values()].filter((match) => visibleInApp(match, at)));
 }

@@ -12,6 +12,7 @@ import {
   matchOpenForDiscovery,
   matchStart,
   playerJoined,
+  sortByMatchStart,
   visibleInApp,
 } from './matchSchedule';
 import { AllTournaments } from '../../../backend/models/tournament';
@@ -191,5 +192,22 @@ describe('orders', () => {
       matchRecord({ id: 5, completed_at: '2025-03-05T10:00:00Z' }),
     ];
     expect(ids(list.sort(compareCompleted))).toEqual([3, 2, 5, 1, 4]);
+  });
+});
+
+describe('sortByMatchStart', () => {
+  it('orders exactly as compareMatchStart does', () => {
+    const list = [
+      matchRecord({ id: 9, dateIni: TODAY, start_time: '18:30' }),
+      matchRecord({ id: 3, dateIni: TODAY, start_time: '09:00' }),
+      matchRecord({ id: 4 }),
+      matchRecord({ id: 1, dateIni: TODAY, start_time: '09:00' }),
+      matchRecord({ id: 2 }),
+      matchRecord({ id: 5, dateIni: YESTERDAY, start_time: '23:59' }),
+      matchRecord({ id: 6, dateIni: TOMORROW }),
+    ];
+    const ids = (l: AllTournaments[]) => l.map((m) => m.id);
+    expect(ids(sortByMatchStart(list))).toEqual(ids([...list].sort(compareMatchStart)));
+    expect(ids(sortByMatchStart(list))).toEqual([5, 1, 3, 9, 6, 2, 4]);
   });
 });

@@ -152,12 +152,27 @@ function idOf(match: ScheduledMatch): number {
 
 /** Earliest start first; undated matches after every dated one; ties by ascending id. */
 export function compareMatchStart(a: ScheduledMatch, b: ScheduledMatch): number {
-  const sa = matchStart(a);
-  const sb = matchStart(b);
-  if (sa === null && sb === null) return idOf(a) - idOf(b);
-  if (sa === null) return 1;
-  if (sb === null) return -1;
-  return sa - sb || idOf(a) - idOf(b);
+  return compareStartKeys({ start: matchStart(a), id: idOf(a) }, { start: matchStart(b), id: idOf(b) });
+}
+
+interface StartKey {
+  start: number | null;
+  id: number;
+}
+
+function compareStartKeys(a: StartKey, b: StartKey): number {
+  if (a.start === null && b.start === null) return a.id - b.id;
+  if (a.start === null) return 1;
+  if (b.start === null) return -1;
+  return a.start - b.start || a.id - b.id;
+}
+
+/** Sorts in `compareMatchStart` order, working each start out once instead of on every comparison. */
+export function sortByMatchStart<T extends ScheduledMatch>(matches: readonly T[]): T[] {
+  return matches
+    .map((match) => ({ match, key: { start: matchStart(match), id: idOf(match) } }))
+    .sort((a, b) => compareStartKeys(a.key, b.key))
+    .map(({ match }) => match);
 }
 
 /** The instant a record was completed, else last changed, else started; the oldest time otherwise. */

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { SharedWebService } from '../../../backend/SharedWebService';
-import { compareMatchStart, visibleInApp } from '../schedule/matchSchedule';
+import { sortByMatchStart, visibleInApp } from '../schedule/matchSchedule';
 
 export type AllTournamentService = Pick<SharedWebService, 'homeTournamentApi'>;
 
@@ -23,7 +23,7 @@ export class AllTournamentViewModel extends ChangeNotifier {
       const reply = await this.webService.homeTournamentApi();
       if (reply.status === 200 && reply.data) {
         const now = Date.now();
-        this.tournaments = reply.data.filter((t) => visibleInApp(t, now)).sort(compareMatchStart);
+        this.tournaments = sortByMatchStart(reply.data.filter((t) => visibleInApp(t, now)));
         this.notifyListeners();
       } else {
         debugLog('All tournaments refused, status', reply.status);
