@@ -43,7 +43,7 @@ function PlainStat({ label, value }: { label: string; value: string }) {
       <span className="match-card__stat-label" style={{ color: palette.greyText }}>
         {label}
       </span>
-      <span className="match-card__stat-value">{value}</span>
+      <span className="match-card__stat-value match-card__stat-value--text">{value}</span>
     </div>
   );
 }
