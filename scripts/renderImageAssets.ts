@@ -22,7 +22,6 @@ const glyphs: Record<string, string> = {
   'username.png': '<circle cx="12" cy="8" r="4"/><path d="M4 20c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5z"/><circle cx="19" cy="5" r="2.2"/>',
   'email.png': '<path d="M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm1.4 2L12 12.2 19.6 7H4.4zM4 9.3V17h16V9.3l-8 5.4z" fill-rule="evenodd"/>',
   'padlock.png': '<path d="M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V11a1 1 0 0 1 1-1zm2 0h6V7a3 3 0 0 0-6 0zm3 4a1.6 1.6 0 0 0-.8 3V19h1.6v-2a1.6 1.6 0 0 0-.8-3z" fill-rule="evenodd"/>',
-  'newPassword.png': '<path d="M7 10V7a5 5 0 0 1 9.6-2l-1.8.9A3 3 0 0 0 9 7v3h9a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V11a1 1 0 0 1 1-1zm5 4a1.6 1.6 0 0 0-.8 3V19h1.6v-2a1.6 1.6 0 0 0-.8-3z" fill-rule="evenodd"/>',
   'eye.png': '<path d="M12 5C7 5 3 8.2 1.5 12 3 15.8 7 19 12 19s9-3.2 10.5-7C21 8.2 17 5 12 5zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zm0-2.3a2.2 2.2 0 1 0 0-4.4 2.2 2.2 0 0 0 0 4.4z" fill-rule="evenodd"/>',
   'genders.png': '<path d="M9 4a5 5 0 0 1 1 9.9V16h2v2h-2v3H8v-3H6v-2h2v-2.1A5 5 0 0 1 9 4zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6zm7-4h6v6h-2V5.4l-3.3 3.3-1.4-1.4L18.6 4H16z" fill-rule="evenodd"/>',
   'calendar.png': '<path d="M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3zm-2 7v10h14V9zm2 2h3v3H7z" fill-rule="evenodd"/>',
@@ -141,17 +140,29 @@ const assets: Asset[] = [
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 100 100"><circle cx="50" cy="50" r="44" fill="#ff2a3a" fill-opacity="0.15"/><path d="M36 44v-8a14 14 0 0 1 28 0v8" fill="none" stroke="#ff2a3a" stroke-width="6"/><rect x="28" y="44" width="44" height="34" rx="6" fill="#ff2a3a"/><text x="50" y="70" font-family="sans-serif" font-size="24" font-weight="800" fill="#fff" text-anchor="middle">?</text></svg>`,
   },
   {
+    // The open padlock of the new-password page, in the brand red so it reads on both themes.
+    file: 'newPassword.png',
+    width: 512,
+    height: 512,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 100 100"><circle cx="50" cy="50" r="44" fill="#ff2a3a" fill-opacity="0.15"/><path d="M36 44v-10a14 14 0 0 1 27-5" fill="none" stroke="#ff2a3a" stroke-width="6" stroke-linecap="round"/><rect x="28" y="44" width="44" height="34" rx="6" fill="#ff2a3a"/><circle cx="50" cy="58" r="4.5" fill="#fff"/><rect x="47.5" y="60" width="5" height="10" rx="2" fill="#fff"/></svg>`,
+  },
+  {
+    // On its own dark plate, so the white word mark reads on the light theme too; the text is
+    // fitted to the plate so no font can push "GAMER" past the edge.
     file: 'brand/vazovorezid-horizontal.png',
     width: 1200,
     height: 300,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="300"><rect width="1200" height="300" fill="none"/><circle cx="150" cy="150" r="110" fill="#0a0a1a" stroke="#ff2a3a" stroke-width="8"/><circle cx="150" cy="140" r="55" fill="none" stroke="#00d9ff" stroke-width="18"/><path d="M185 175l40 40" stroke="#00d9ff" stroke-width="20" stroke-linecap="round"/><text x="300" y="190" font-family="sans-serif" font-size="120" font-weight="800" letter-spacing="6" fill="#ffffff">QUORIN <tspan fill="#ff2a3a">GAMER</tspan></text></svg>`,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="300"><rect x="4" y="20" width="1192" height="260" rx="130" fill="#0a0a1a"/><circle cx="150" cy="150" r="100" fill="#0a0a1a" stroke="#ff2a3a" stroke-width="8"/><circle cx="150" cy="140" r="50" fill="none" stroke="#00d9ff" stroke-width="16"/><path d="M182 172l36 36" stroke="#00d9ff" stroke-width="18" stroke-linecap="round"/><text x="290" y="188" textLength="840" lengthAdjust="spacingAndGlyphs" font-family="sans-serif" font-size="108" font-weight="800" fill="#ffffff">QUORIN <tspan fill="#ff2a3a">GAMER</tspan></text></svg>`,
   },
 ];
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const page = await browser.newPage();
-  for (const asset of assets) {
+  // ONLY=a.png,b.png redraws just those files, leaving the others byte for byte as they are.
+  const only = process.env.ONLY?.split(',').filter(Boolean);
+  const chosen = assets.filter((a) => !only || only.includes(a.file));
+  for (const asset of chosen) {
     const out = join(OUT, asset.file);
     mkdirSync(dirname(out), { recursive: true });
     await page.setViewportSize({ width: asset.width, height: asset.height });
@@ -166,7 +177,7 @@ async function main(): Promise<void> {
     });
   }
   await browser.close();
-  console.log(`${assets.length} pictures written to ${OUT}`);
+  console.log(`${chosen.length} pictures written to ${OUT}`);
 }
 
 void main();
