@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { CodegenLoader, currentLocale, initLocalization, setLocale, supportedLocales, tr, useTr, type LocaleCode } from '.';
+import { CodegenLoader, currentLocale, initLocalization, readingDirection, setLocale, supportedLocales, tr, useTr, type LocaleCode } from '.';
 import {
   gapsByLocale,
   keysInNoMap,
@@ -188,9 +188,11 @@ describe('locale state', () => {
     await setLocale('ar');
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
+    expect(readingDirection()).toBe('rtl');
     await setLocale('fr');
     expect(document.documentElement.dir).toBe('ltr');
     expect(document.documentElement.lang).toBe('fr');
+    expect(readingDirection()).toBe('ltr');
   });
 
   it('lets the last choice win when an earlier language loads later', async () => {

@@ -72,6 +72,11 @@ export function currentLocale(): LocaleCode {
   return isSupportedLocale(i18next.language) ? i18next.language : 'en';
 }
 
+/** Which way the current language reads; carousels and other scripted layouts follow it. */
+export function readingDirection(): 'ltr' | 'rtl' {
+  return rightToLeft.has(currentLocale()) ? 'rtl' : 'ltr';
+}
+
 function applyDocumentLanguage(code: LocaleCode): void {
   if (typeof document === 'undefined') return;
   document.documentElement.lang = code;

@@ -5,6 +5,7 @@ import type { BannersModel } from '../../../backend/models/banner';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { palette } from '../../../kit/theme/AppColor';
 import { platform } from '../../../platform';
+import { readingDirection } from '../../../i18n';
 import { bannerLinkUrl } from './bannerLink';
 
 function BrokenImageIcon() {
@@ -59,7 +60,8 @@ function Carousel({ banners }: { banners: readonly BannersModel[] }) {
   const moving = banners.length > 1;
   // Embla's duration is a speed setting, not ms; 40 makes a move of about a second.
   const plugins = useMemo(() => (moving ? [Autoplay({ delay: 4000, stopOnInteraction: false })] : []), [moving]);
-  const [viewport] = useEmblaCarousel({ loop: moving, duration: 40, watchDrag: moving }, plugins);
+  // Embla must know the reading direction, or in Arabic it slides the banners out of view.
+  const [viewport] = useEmblaCarousel({ loop: moving, duration: 40, watchDrag: moving, direction: readingDirection() }, plugins);
   return (
     <div className="banner-carousel" ref={viewport} aria-roledescription="carousel" aria-label="Banners">
       <div className="banner-carousel__container">

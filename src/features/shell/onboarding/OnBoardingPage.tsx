@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useNotifier } from '../../../app/useNotifier';
-import { useTr } from '../../../i18n';
+import { readingDirection, useTr } from '../../../i18n';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { PrimaryBTN, useAppConfig } from '../../../kit';
 import shadow from '../../../assets/images/shadow.png';
@@ -40,7 +40,7 @@ export default function OnBoardingPage() {
   const t = useTr();
   const { width } = useAppConfig();
   // About 500 ms for a programmatic move; a swipe keeps the finger's own speed.
-  const [viewport, embla] = useEmblaCarousel({ loop: false, duration: 30, direction: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr' });
+  const [viewport, embla] = useEmblaCarousel({ loop: false, duration: 30, direction: readingDirection() });
 
   useEffect(() => {
     if (!embla) return;
