@@ -37,7 +37,9 @@ function RoomRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="room-row">
       <span className="room-row__label">{label}</span>
-      <span className="room-row__value">{value}</span>
+      <span className="room-row__value" dir="auto">
+        {value}
+      </span>
     </div>
   );
 }
@@ -56,7 +58,7 @@ export function MatchRoomPage({ match: opened }: { match: AllTournaments }) {
     <div className="esports-page">
       <CommonAppBar title={labelText(match.name, 'Match')} />
       <div className="esports-page__column">
-        <div className="room-countdown" role="timer" aria-live="off">
+        <div className="room-countdown" role="timer" aria-live="off" dir="ltr">
           {vm.countdown}
         </div>
         <div className="room-banner">
@@ -68,7 +70,9 @@ export function MatchRoomPage({ match: opened }: { match: AllTournaments }) {
           <Money label="Entry fee" value={entryFeeText(match)} />
         </div>
         <div className="room-seats">
-          <span className="room-seats__text">{seatBarText(match)}</span>
+          <span className="room-seats__text" dir="auto">
+            {seatBarText(match)}
+          </span>
           <div className="room-seats__track" role="progressbar" aria-label="Seats taken" aria-valuenow={Math.round(seatFill(match) * 100)}>
             <div className="room-seats__fill" style={{ width: `${seatFill(match) * 100}%` }} />
           </div>

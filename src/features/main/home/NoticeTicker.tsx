@@ -19,7 +19,7 @@ export function NoticeTicker({ text, onTap }: { text: string; onTap: () => void 
     <button type="button" className={`notice-ticker${palette.isDarkTheme ? '' : ' notice-ticker--light'}`} onClick={onTap} aria-label={`Notice: ${text}`}>
       <MegaphoneIcon color={color} />
       <span className="notice-ticker__track">
-        <span className="notice-ticker__text" aria-hidden="true" style={{ color }}>
+        <span className="notice-ticker__text" aria-hidden="true" dir="auto" style={{ color }}>
           {text}
         </span>
       </span>
