@@ -1,25 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { seededToken, standinControl } from '../standin/control';
-import { launchBrowser, openApp, pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { seededToken } from '../standin/control';
+import { pushNamed, routeNames, waitForRoutes, type AppSession, type OpenOptions } from './support/app';
+import { journeyHarness } from './support/harness';
+import { storedSignIn, submitSignIn } from './support/signIn';
+import { hook } from './support/testHook';
 
-const api = standinControl(E2E_API_URL);
+const { api, open } = journeyHarness();
 const SEED_PASSWORD = 'Password1';
 const VERIFIED = 'ava@quorin.example';
 const UNVERIFIED = 'omar@quorin.example';
-
-type Hook = {
-  platform: {
-    cloudAuth: { setGoogleEmail(email: string | null): void };
-    picker: { pick(): Promise<unknown> };
-  };
-  prefs: { isUserLoggedIn: boolean; user: { email: string | null; is_email_verified: number } | null };
-};
-
-function hook<T>(page: Page, read: (h: Hook) => T | Promise<T>): Promise<T> {
-  return page.evaluate(`(${read.toString()})(window.__quorin)`) as Promise<T>;
-}
 
 const bar = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 /** A bar shown just before a page opens above it: on the stack, under the new page. */
@@ -29,31 +19,11 @@ async function requestsTo(path: string) {
   return (await api.log()).filter((r) => r.path === path);
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Enter Password' }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
 describe('sign-in and onboarding', () => {
-  let browser: Browser;
   let app: AppSession;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
-  afterEach(async () => {
-    expect(app.pageErrors).toEqual([]);
-    await app.close();
-  });
 
-  async function start(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {
-    app = await openApp(browser, options);
+  async function start(options: OpenOptions = {}): Promise<Page> {
+    app = await open(options);
     return app.page;
   }
 
@@ -151,7 +121,7 @@ describe('sign-in and onboarding', () => {
     await waitForRoutes(page, ['/SelectionView'], 15_000);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await waitForRoutes(page, ['/SelectionView', '/loginView']);
-    await signIn(page, ` ${VERIFIED} `, SEED_PASSWORD);
+    await submitSignIn(page, ` ${VERIFIED} `, SEED_PASSWORD);
     await waitForRoutes(page, ['/MainScreen']);
     const call = (await requestsTo('/api/sign-in')).at(-1)!;
     expect(call.body).toMatchObject({ email: VERIFIED, password: SEED_PASSWORD, device_model: 'Android' });
@@ -163,7 +133,7 @@ describe('sign-in and onboarding', () => {
     await pushNamed(page, '/loginView');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByText('Email is required').waitFor();
-    await signIn(page, VERIFIED, 'wrong-password');
+    await submitSignIn(page, VERIFIED, 'wrong-password');
     await bar(page, 'Invalid email or password.').waitFor();
     await expect(routeNames(page)).resolves.toEqual(['/SelectionView', '/loginView']);
   });
@@ -172,7 +142,7 @@ describe('sign-in and onboarding', () => {
     const page = await start();
     await waitForRoutes(page, ['/SelectionView'], 15_000);
     await pushNamed(page, '/loginView');
-    await signIn(page, UNVERIFIED, SEED_PASSWORD);
+    await submitSignIn(page, UNVERIFIED, SEED_PASSWORD);
     await waitForRoutes(page, ['/OtpView']);
     await page.getByText(UNVERIFIED, { exact: true }).waitFor();
     await expect(hook(page, (h) => h.prefs.isUserLoggedIn)).resolves.toBe(false);
@@ -209,13 +179,12 @@ describe('sign-in and onboarding', () => {
     await expect(routeNames(page)).resolves.toContain('/ResetPassword');
     await waitForRoutes(page, ['/loginView'], 6000);
 
-    await signIn(page, VERIFIED, 'Brand#New9');
+    await submitSignIn(page, VERIFIED, 'Brand#New9');
     await waitForRoutes(page, ['/MainScreen']);
   });
 
   it('changes the password of a signed-in user under its rules', async () => {
-    const user = JSON.stringify({ id: 1, email: VERIFIED, is_email_verified: 1 });
-    const page = await start({ prefs: { 'SharedPreferenceHelper.user': user, 'SharedPreferenceHelper.accessToken': seededToken(1) } });
+    const page = await start({ prefs: storedSignIn({ id: 1, email: VERIFIED, is_email_verified: 1 }, seededToken(1)) });
     await waitForRoutes(page, ['/MainScreen'], 15_000);
     await pushNamed(page, '/ChangePassword');
     await waitForRoutes(page, ['/MainScreen', '/ChangePassword']);

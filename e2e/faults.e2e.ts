@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { standinControl } from '../standin/control';
-import { launchBrowser, openApp, pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
+import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
+import { AARAV_SIGNED_IN } from './support/signIn';
 
-const api = standinControl(E2E_API_URL);
+const { api, open } = journeyHarness();
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
-const signedIn = {
-  'SharedPreferenceHelper.user': JSON.stringify({ id: 7, first_name: 'Aarav', last_name: 'Mehta', email: 'aarav@quorin.test', is_email_verified: 1 }),
-  'SharedPreferenceHelper.accessToken': 'standin-token-7',
-  theme: 'dark',
-};
 
 type FaultName = '500' | 'non-JSON body' | 'wrong JSON kinds' | 'no connection' | '409';
 const FAULTS: FaultName[] = ['500', 'non-JSON body', 'wrong JSON kinds', 'no connection', '409'];
@@ -50,24 +46,10 @@ async function expectTopPageDrawn(page: Page): Promise<void> {
 const barText = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'attached', timeout: 10_000 });
 
 describe('bad replies on every screen', () => {
-  let browser: Browser;
   let app: AppSession;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
-  afterEach(async () => {
-    expect(app.pageErrors).toEqual([]);
-    await app.close();
-  });
 
   async function openSignedOut(route: string): Promise<Page> {
-    app = await openApp(browser);
+    app = await open();
     await waitForRoutes(app.page, ['/SelectionView'], 15_000);
     await pushNamed(app.page, route);
     await waitForRoutes(app.page, ['/SelectionView', route]);
@@ -75,7 +57,7 @@ describe('bad replies on every screen', () => {
   }
 
   async function openSignedIn(): Promise<Page> {
-    app = await openApp(browser, { prefs: signedIn });
+    app = await open({ prefs: AARAV_SIGNED_IN });
     await waitForRoutes(app.page, ['/MainScreen'], 15_000);
     return app.page;
   }
@@ -126,7 +108,7 @@ describe('bad replies on every screen', () => {
   const homePaths = ['/api/get-tournaments', '/api/my-tournaments', '/api/get-banners', '/api/get-games', '/api/match-categories', '/api/app-extras', '/api/get-user-wallet'];
   it.each(FAULTS.filter((f) => f !== '409'))('the home tab meets %s on every load: the main screen and its tabs stay', async (fault) => {
     // Faults in place before the main screen opens: its very first loads meet them.
-    app = await openApp(browser, { prefs: signedIn });
+    app = await open({ prefs: AARAV_SIGNED_IN });
     await inject(app.page, fault, homePaths, { status: 200, message: 'ok', data: { wrong: true }, meta: [] });
     await waitForRoutes(app.page, ['/MainScreen'], 15_000);
     const page = app.page;
@@ -138,7 +120,7 @@ describe('bad replies on every screen', () => {
   });
 
   it('a 409 to the home list ends the sign-in: the selection page alone, the stored account gone', async () => {
-    app = await openApp(browser, { prefs: signedIn });
+    app = await open({ prefs: AARAV_SIGNED_IN });
     await inject(app.page, '409', ['/api/get-tournaments'], null);
     await waitForRoutes(app.page, ['/SelectionView'], 15_000);
     await expectTopPageDrawn(app.page);
@@ -172,6 +154,5 @@ describe('bad replies on every screen', () => {
       await app.close();
       await api.reset();
     }
-    await openSignedIn();
   });
 });

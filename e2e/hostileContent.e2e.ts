@@ -1,15 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { standinControl } from '../standin/control';
-import { launchBrowser, openApp, waitForRoutes, type AppSession } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { waitForRoutes } from './support/app';
+import { journeyHarness } from './support/harness';
+import { AARAV_SIGNED_IN } from './support/signIn';
 
-const api = standinControl(E2E_API_URL);
-const signedIn = {
-  'SharedPreferenceHelper.user': JSON.stringify({ id: 7, first_name: 'Aarav', last_name: 'Mehta', email: 'aarav@quorin.test', is_email_verified: 1 }),
-  'SharedPreferenceHelper.accessToken': 'standin-token-7',
-  theme: 'dark',
-};
+const { api, open } = journeyHarness();
 
 // Each payload, if it ever ran, would set the flag.
 const FLAG = 'window.__pwned=1';
@@ -90,26 +85,10 @@ async function expectNothingRan(page: Page): Promise<void> {
 }
 
 describe('hostile server content', () => {
-  let browser: Browser;
-  let app: AppSession;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
-  afterEach(async () => {
-    expect(app.pageErrors).toEqual([]);
-    await app.close();
-  });
 
   it('runs no script from texts and links on the home tab, a category list, the own match list and a match room', async () => {
     const category = await scriptHostileWorld();
-    app = await openApp(browser, { prefs: signedIn });
-    const { page } = app;
+    const { page } = await open({ prefs: AARAV_SIGNED_IN });
     await page.context().addInitScript(() => {
       const opened: string[] = [];
       (window as unknown as { __opened: string[] }).__opened = opened;
@@ -144,8 +123,7 @@ describe('hostile server content', () => {
 
   it('runs no script from the leaderboard names and pictures', async () => {
     await scriptHostileWorld();
-    app = await openApp(browser, { prefs: signedIn });
-    const { page } = app;
+    const { page } = await open({ prefs: AARAV_SIGNED_IN });
     await page.context().addInitScript(() => {
       (window as unknown as { __opened: string[] }).__opened = [];
     });

@@ -1,11 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { launchBrowser, openApp, pushNamed, waitForRoutes, type AppSession } from './support/app';
-import { standinControl } from '../standin/control';
-import { E2E_API_URL, E2E_APP_URL } from './support/ports';
+import { seededToken } from '../standin/control';
+import { pushNamed, waitForRoutes } from './support/app';
+import { journeyHarness } from './support/harness';
+import { E2E_APP_URL } from './support/ports';
+import { AARAV, storedSignIn, submitSignIn } from './support/signIn';
+import { hook } from './support/testHook';
 
-const api = standinControl(E2E_API_URL);
+// Only the journey that scripts the stand-in resets it; the others touch no server state a test could leave behind.
+const { api, open } = journeyHarness({ resetBeforeEach: false });
 
 /** Serious and critical accessibility findings on the page as it stands. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -13,27 +17,13 @@ async function seriousViolations(page: Page): Promise<string[]> {
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-const prefs = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as { __quorin: { prefs: { getString(k: string): string | null } } }).__quorin.prefs.getString(k), key);
+const prefs = (page: Page, key: string) => hook(page, (h, k) => h.prefs.getString(k), key);
 
 describe('kit pages', () => {
-  let browser: Browser;
-  let app: AppSession;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    expect(app.pageErrors).toEqual([]);
-    await app.close();
-  });
-
   async function start(): Promise<Page> {
-    app = await openApp(browser);
-    await waitForRoutes(app.page, ['/SelectionView'], 15_000);
-    return app.page;
+    const { page } = await open();
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    return page;
   }
 
   it('choosing Hindi closes the language page, stores "hi" and switches the texts; Arabic flips the layout', async () => {
@@ -89,16 +79,14 @@ describe('kit pages', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Get Started' }).click();
     await waitForRoutes(page, ['/SelectionView']);
-    expect(await page.evaluate(() => (window as unknown as { __quorin: { routeKinds(): string[] } }).__quorin.routeKinds())).toEqual(['page']);
+    expect(await hook(page, (h) => h.routeKinds())).toEqual(['page']);
   });
 
   it('the message bar, the progress dialog and the brand header pass the accessibility check', async () => {
     await api.reset();
     const page = await start();
     await pushNamed(page, '/loginView');
-    await page.getByRole('textbox', { name: 'Enter Email' }).fill('ava@quorin.example');
-    await page.getByRole('textbox', { name: 'Enter Password' }).fill('wrong-password');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await submitSignIn(page, 'ava@quorin.example', 'wrong-password');
     const bar = page.getByRole('alert').filter({ hasText: 'Invalid email or password.' });
     await bar.waitFor();
     await page.locator('.flushbar[data-status="FlushbarStatus.SHOWING"]').waitFor();
@@ -111,24 +99,18 @@ describe('kit pages', () => {
     await page.getByRole('dialog', { name: 'Login...' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await app.close();
+    await page.context().close();
 
-    app = await openApp(browser, {
-      prefs: {
-        'SharedPreferenceHelper.user': JSON.stringify({ id: 7, first_name: 'Aarav', last_name: 'Mehta', email: 'aarav@quorin.test', is_email_verified: 1 }),
-        'SharedPreferenceHelper.accessToken': 'standin-token-7',
-      },
-    });
-    await waitForRoutes(app.page, ['/MainScreen'], 15_000);
-    await app.page.getByRole('button', { name: /^Wallet balance / }).waitFor();
-    expect(await seriousViolations(app.page)).toEqual([]);
+    const signedIn = await open({ prefs: storedSignIn(AARAV, seededToken(AARAV.id)) });
+    await waitForRoutes(signedIn.page, ['/MainScreen'], 15_000);
+    await signedIn.page.getByRole('button', { name: /^Wallet balance / }).waitFor();
+    expect(await seriousViolations(signedIn.page)).toEqual([]);
   });
 
   it('the web view shows a page of the app\'s origin, blocks the video site and lets other links through', async () => {
     const fixture = `${E2E_APP_URL}e2e-policy.html`;
     const second = `${E2E_APP_URL}e2e-second.html`;
-    app = await openApp(browser);
-    const page = app.page;
+    const { page } = await open();
     await page.route(fixture, (route) =>
       route.fulfill({
         contentType: 'text/html',

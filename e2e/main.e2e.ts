@@ -1,21 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { seededToken, standinControl, type LoggedRequest } from '../standin/control';
-import { launchBrowser, openApp, waitForRoutes, type AppSession } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { seededToken, type LoggedRequest } from '../standin/control';
+import { waitForRoutes, type AppSession } from './support/app';
+import { journeyHarness } from './support/harness';
+import { AARAV_SIGNED_IN, storedSignIn } from './support/signIn';
+import { hook } from './support/testHook';
 
-const api = standinControl(E2E_API_URL);
-const signedIn = {
-  'SharedPreferenceHelper.user': JSON.stringify({ id: 7, first_name: 'Aarav', last_name: 'Mehta', email: 'aarav@quorin.test', is_email_verified: 1 }),
-  'SharedPreferenceHelper.accessToken': 'standin-token-7',
-  theme: 'dark',
-};
+const { api, open } = journeyHarness();
 
 const json = (body: unknown) => ({ body: JSON.stringify(body), contentType: 'application/json' });
 const paths = (log: LoggedRequest[]) => log.map((r) => r.path);
 
-async function openMainScreen(browser: Browser): Promise<AppSession> {
-  const app = await openApp(browser, { prefs: signedIn });
+async function openMainScreen(): Promise<AppSession> {
+  const app = await open({ prefs: AARAV_SIGNED_IN });
   await waitForRoutes(app.page, ['/MainScreen'], 15_000);
   return app;
 }
@@ -36,21 +33,10 @@ function noticeStrip(page: Page) {
 }
 
 describe('main screen', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
-
   it('loads the home data at once, refreshes one batch at 15 s, and stops after a sign-out', async () => {
     // A slow home list shows that the own list waits for its answer.
     await api.script({ path: '/api/get-tournaments', delayMs: 800, times: 1, ...json({ status: 200, data: [] }) });
-    const app = await openApp(browser, { prefs: signedIn });
+    const app = await open({ prefs: AARAV_SIGNED_IN });
     await app.page.clock.install();
     await waitForRoutes(app.page, ['/MainScreen'], 15_000);
 
@@ -98,7 +84,6 @@ describe('main screen', () => {
     const after = paths(await api.log()).filter((p) => p !== '/api/app-status');
     expect(after).toEqual([]);
     expect(app.pageErrors).toEqual([]);
-    await app.close();
   });
 
   it('shows the pop-up notice, then the strip of referral texts', async () => {
@@ -109,7 +94,7 @@ describe('main screen', () => {
         data: { home_notice: '  ', referral_bonus: '50', referral_message: 'Invite a friend', popup_enabled: '1', popup_message: 'Season 2 is live' },
       }),
     });
-    const app = await openMainScreen(browser);
+    const app = await openMainScreen();
     const { page } = app;
     const dialog = page.getByRole('dialog', { name: 'Notice' });
     await dialog.waitFor();
@@ -117,7 +102,6 @@ describe('main screen', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect(noticeStrip(page).getAttribute('aria-label')).resolves.toBe('Notice: Referral bonus: 50 coins    •    Invite a friend');
-    await app.close();
   });
 
   it.each([true, 'true'])('shows no pop-up when "popup_enabled" is %j', async (enabled) => {
@@ -125,12 +109,11 @@ describe('main screen', () => {
       path: '/api/app-extras',
       ...json({ status: 200, data: { home_notice: 'Finals on Sunday', popup_enabled: enabled, popup_message: 'Season 2 is live' } }),
     });
-    const app = await openMainScreen(browser);
+    const app = await openMainScreen();
     await noticeStrip(app.page).waitFor();
     await app.page.waitForTimeout(300);
     expect(await app.page.getByRole('dialog').count()).toBe(0);
-    expect(await app.page.evaluate(() => (window as unknown as { __quorin: { routeKinds(): string[] } }).__quorin.routeKinds())).toEqual(['page']);
-    await app.close();
+    expect(await hook(app.page, (h) => h.routeKinds())).toEqual(['page']);
   });
 
   // The tiles count the player's own seats only: the seeded player 1 holds two upcoming seats, one
@@ -139,9 +122,7 @@ describe('main screen', () => {
     [1, { Upcoming: 2, Ongoing: 1, Completed: 2 }, 1],
     [7, { Upcoming: 0, Ongoing: 0, Completed: 0 }, 0],
   ])('counts the seats of player %i by state, and asks for the leaderboard only when its tab opens', async (id, tiles, awaiting) => {
-    const app = await openApp(browser, {
-      prefs: { 'SharedPreferenceHelper.user': JSON.stringify({ id }), 'SharedPreferenceHelper.accessToken': seededToken(id), theme: 'dark' },
-    });
+    const app = await open({ prefs: { ...storedSignIn({ id }, seededToken(id)), theme: 'dark' } });
     const { page } = app;
     await waitForRoutes(page, ['/MainScreen'], 15_000);
     await waitForCalls(['/api/my-tournaments']);
@@ -155,13 +136,11 @@ describe('main screen', () => {
     await page.getByRole('tab', { name: 'Leaderboard' }).click();
     await waitForCalls(['/api/leader-board']);
     expect(app.pageErrors).toEqual([]);
-    await app.close();
   });
 
   it('shows deposit plus winning balance on the header coin', async () => {
     await api.script({ path: '/api/get-user-wallet', ...json({ status: 200, data: 999, deposit_balance: 120, winning_balance: 35 }) });
-    const app = await openMainScreen(browser);
+    const app = await openMainScreen();
     await app.page.getByRole('button', { name: 'Wallet balance 155' }).first().waitFor();
-    await app.close();
   });
 });

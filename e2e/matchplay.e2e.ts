@@ -1,11 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { seededToken, standinControl } from '../standin/control';
-import { launchBrowser, openApp, waitForRoutes, type AppSession } from './support/app';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { seededToken } from '../standin/control';
+import { waitForRoutes } from './support/app';
+import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
+import { storedSignIn, submitSignIn } from './support/signIn';
 
-const api = standinControl(E2E_API_URL);
+const { api, open } = journeyHarness();
 const PLAYER = { id: 1, email: 'ava@quorin.example', password: 'Password1' };
+/** A device already signed in as the player. */
+const playerSignedIn = storedSignIn({ id: PLAYER.id, email: PLAYER.email }, seededToken(PLAYER.id));
 
 type Json = Record<string, unknown>;
 
@@ -36,9 +40,7 @@ async function pickMatch(): Promise<Json> {
 async function signIn(page: Page): Promise<void> {
   await waitForRoutes(page, ['/SelectionView'], 15_000);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter Email' }).fill(PLAYER.email);
-  await page.getByRole('textbox', { name: 'Enter Password' }).fill(PLAYER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitSignIn(page, PLAYER.email, PLAYER.password);
   await waitForRoutes(page, ['/MainScreen'], 15_000);
 }
 
@@ -46,24 +48,10 @@ async function signIn(page: Page): Promise<void> {
 const topPage = (page: Page) => page.locator('.route--page').last();
 
 describe('match play', () => {
-  let browser: Browser;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    app = null;
-    await api.reset();
-  });
-
   it('books seat B of team 2, then shows the room credentials and the results the organiser publishes', async () => {
     const match = await pickMatch();
     const name = String(match.name);
-    app = await openApp(browser);
+    const app = await open();
     const { page } = app;
     await page.clock.install();
     await signIn(page);
@@ -128,10 +116,7 @@ describe('match play', () => {
     const full = { ...match, joined_participent: match.registration_participant_limit };
     const list = (await asPlayer('/api/get-tournaments')).data as Json[];
     await api.script({ path: '/api/get-tournaments', body: JSON.stringify({ status: 200, message: '', data: list.map((m) => (m.id === match.id ? full : m)) }) });
-    app = await openApp(browser, {
-      prefs: { 'SharedPreferenceHelper.user': JSON.stringify({ id: PLAYER.id, email: PLAYER.email }), 'SharedPreferenceHelper.accessToken': seededToken(PLAYER.id) },
-    });
-    const { page } = app;
+    const { page } = await open({ prefs: playerSignedIn });
     await waitForRoutes(page, ['/MainScreen'], 15_000);
     await page.getByRole('button', { name: new RegExp(`^${String(match.category_name)}: \\d+ open$`) }).click();
     // A full match with entry open still shows in its category, as "Full".
@@ -145,10 +130,7 @@ describe('match play', () => {
   it('keeps only a window of a 5,000-player leaderboard in the document', async () => {
     const users = Array.from({ length: 5000 }, (_, i) => ({ username: `player${i + 1}`, image: null, total_score: 5000 - i }));
     await api.script({ path: '/api/leader-board', body: JSON.stringify({ status: 200, message: '', data: { users, teams: [] } }) });
-    app = await openApp(browser, {
-      prefs: { 'SharedPreferenceHelper.user': JSON.stringify({ id: PLAYER.id, email: PLAYER.email }), 'SharedPreferenceHelper.accessToken': seededToken(PLAYER.id) },
-    });
-    const { page } = app;
+    const { page } = await open({ prefs: playerSignedIn });
     await waitForRoutes(page, ['/MainScreen'], 15_000);
     await page.getByRole('tab', { name: 'Leaderboard' }).click();
     const rankings = page.getByRole('region', { name: 'Complete Rankings' });

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { standinControl } from '../standin/control';
-import { launchBrowser, openApp } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyHarness } from './support/harness';
+import { hook } from './support/testHook';
 
-const api = standinControl(E2E_API_URL);
+const { api, open } = journeyHarness();
 const STANDIN_KEY = 'pk_test_standin_000000000000';
 
 /** Start-up pushes the first route only after the payment step, however that step ended. */
@@ -18,28 +17,13 @@ async function waitForFirstPage(page: Page): Promise<void> {
 
 /** The key the in-memory payment SDK holds, read through the e2e build's test hook. */
 function publishableKey(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __quorin: { platform: { payments: { publishableKey: string | null } } } }).__quorin
-        .platform.payments.publishableKey,
-  );
+  return hook(page, (h) => h.platform.payments.publishableKey);
 }
 
 describe('start-up payment step', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
-
   it('hands the payment SDK the key from the site settings, asking without a bearer token', async () => {
     // A token left in the store must not reach this request: it runs before the store is opened.
-    const app = await openApp(browser, { prefs: { 'SharedPreferenceHelper.accessToken': 'stale-token' } });
+    const app = await open({ prefs: { 'SharedPreferenceHelper.accessToken': 'stale-token' } });
     await waitForFirstPage(app.page);
     await expect(publishableKey(app.page)).resolves.toBe(STANDIN_KEY);
     const settingsCalls = (await api.log()).filter((r) => r.path === '/api/get-site-setting');
@@ -47,7 +31,6 @@ describe('start-up payment step', () => {
     expect(settingsCalls[0]!.authorization).toBeNull();
     expect(app.consoleLines.join('\n')).not.toContain(STANDIN_KEY);
     expect(app.pageErrors).toEqual([]);
-    await app.close();
   });
 
   it.each([
@@ -62,10 +45,9 @@ describe('start-up payment step', () => {
     ],
   ])('goes on to the first page after %s, leaving the SDK without a key', async (_case, reply) => {
     await api.script(reply);
-    const app = await openApp(browser);
+    const app = await open();
     await waitForFirstPage(app.page);
     await expect(publishableKey(app.page)).resolves.toBeNull();
     expect(app.pageErrors).toEqual([]);
-    await app.close();
   });
 });

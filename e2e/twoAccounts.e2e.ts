@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { standinControl } from '../standin/control';
-import { launchBrowser, openApp, pushNamed, waitForRoutes } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pushNamed, waitForRoutes } from './support/app';
+import { journeyHarness } from './support/harness';
+import { submitSignIn } from './support/signIn';
 
-const api = standinControl(E2E_API_URL);
+const { api, open } = journeyHarness();
 const SEED_PASSWORD = 'Password1';
 // Ava holds seats with published room credentials and a 500 + 275 coin wallet; Ravi holds no seat.
 const A = { email: 'ava@quorin.example', balance: '775', traces: ['Ava', 'Stone', 'ava@quorin.example', '775', '800018', 'pw18x'] };
@@ -13,9 +13,7 @@ const B = { email: 'ravi@quorin.example', balance: '130' };
 async function signIn(page: Page, email: string): Promise<void> {
   await pushNamed(page, '/loginView');
   await waitForRoutes(page, ['/SelectionView', '/loginView']);
-  await page.getByRole('textbox', { name: 'Enter Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Enter Password' }).fill(SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitSignIn(page, email, SEED_PASSWORD);
   await waitForRoutes(page, ['/MainScreen'], 15_000);
 }
 
@@ -23,19 +21,8 @@ async function signIn(page: Page, email: string): Promise<void> {
 const everyText = (page: Page) => page.evaluate(() => document.body.textContent ?? '');
 
 describe('two accounts on one device', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
-
   it('after A is signed out and B signs in, nothing of A is on any screen or in the store', async () => {
-    const app = await openApp(browser);
+    const app = await open();
     const { page } = app;
     await waitForRoutes(page, ['/SelectionView'], 15_000);
     await signIn(page, A.email);
@@ -64,6 +51,5 @@ describe('two accounts on one device', () => {
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     expect(A.traces.filter((trace) => stored.includes(trace))).toEqual([]);
     expect(app.pageErrors).toEqual([]);
-    await app.close();
   });
 });

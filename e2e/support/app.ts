@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath, CHROMIUM_ARGS } from '../../scripts/chromium';
 import { E2E_APP_URL } from './ports';
 import { watchSecrets } from './secrets';
+import { hook, type TestHook } from './testHook';
 
 export interface OpenOptions {
   /** Preferences stored before the app starts (key → text), as the app stores them. */
@@ -62,15 +63,15 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
 /** The named routes on the navigator, bottom first (through the e2e build's test hook). */
 export async function routeNames(page: Page): Promise<string[]> {
   await page.waitForFunction(() => 'window' in globalThis && '__quorin' in window);
-  return page.evaluate(() => (window as unknown as { __quorin: { routeNames(): string[] } }).__quorin.routeNames());
+  return hook(page, (h) => h.routeNames());
 }
 
 /** Waits until the route stack's names equal `expected`. */
 export async function waitForRoutes(page: Page, expected: string[], timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (want) => {
-      const hook = (window as unknown as { __quorin?: { routeNames(): string[] } }).__quorin;
-      return !!hook && JSON.stringify(hook.routeNames()) === JSON.stringify(want);
+      const testHook = (window as unknown as { __quorin?: TestHook }).__quorin;
+      return !!testHook && JSON.stringify(testHook.routeNames()) === JSON.stringify(want);
     },
     expected,
     { timeout },
@@ -79,8 +80,5 @@ export async function waitForRoutes(page: Page, expected: string[], timeout = 10
 
 export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.waitForFunction(() => '__quorin' in window);
-  await page.evaluate(
-    ([n, a]) => (window as unknown as { __quorin: { pushNamed(n: string, a?: unknown): void } }).__quorin.pushNamed(n as string, a),
-    [name, args] as const,
-  );
+  await page.evaluate(([n, a]) => (window as unknown as { __quorin: TestHook }).__quorin.pushNamed(n as string, a), [name, args] as const);
 }
