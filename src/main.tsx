@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+// The base reset and focus ring load with the entry, not with whichever lazy page first imports the kit.
+import './kit/styles.css';
 import './app/app.css';
 import { MyApp } from './app/App';
 import { coreSteps, installDevicePlatform, runStartup } from './app/startup';
