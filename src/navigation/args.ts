@@ -23,11 +23,3 @@ export function listOf<T extends unknown[]>(...types: ItemType[]): (raw: unknown
     return types.map((t, i) => convert(raw[i], t, i)) as T;
   };
 }
-
-/** The model object itself, of the given class. */
-export function recordOf<T>(ctor: abstract new (...a: never[]) => T): (raw: unknown) => T {
-  return (raw) => {
-    if (!(raw instanceof ctor)) throw new RouteArgumentError(`argument is not a ${ctor.name}`);
-    return raw;
-  };
-}
