@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { seededToken } from '../standin/control';
 import { pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
-import { AARAV_SIGNED_IN } from './support/signIn';
+import { hook } from './support/testHook';
+import { AARAV_SIGNED_IN, submitSignIn } from './support/signIn';
 
 const { api, open } = journeyHarness();
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 type FaultName = '500' | 'non-JSON body' | 'wrong JSON kinds' | 'no connection' | '409';
 const FAULTS: FaultName[] = ['500', 'non-JSON body', 'wrong JSON kinds', 'no connection', '409'];
+/** The faults with refusals and failures taking turns, so two bars in a row never share their words. */
+const ALTERNATING: FaultName[] = ['non-JSON body', '500', 'wrong JSON kinds', '409', 'no connection'];
 
 /** Makes every call to `paths` meet the fault; `wrongKinds` is the screen's own badly typed body. */
 async function inject(page: Page, fault: FaultName, paths: string[], wrongKinds: unknown): Promise<void> {
@@ -44,14 +48,40 @@ async function expectTopPageDrawn(page: Page): Promise<void> {
 }
 
 const barText = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'attached', timeout: 10_000 });
+/**
+ * Waits for the bar of `text`, then for the bar before it to leave (a new bar sends the shown one
+ * away), so a later bar with the same words cannot pass for an old one.
+ */
+async function nextBar(page: Page, text: string | RegExp, previous: string | RegExp | null): Promise<void> {
+  const bar = (words: string | RegExp) => page.getByText(words, { exact: typeof words === 'string' }).first();
+  await bar(text).waitFor({ state: 'attached', timeout: 10_000 });
+  if (previous !== null) await bar(previous).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Undoes every fault of `inject`. */
+async function heal(page: Page): Promise<void> {
+  await api.clearScripts();
+  await page.unrouteAll();
+}
+
+/** Resolves once a call to `path` has been answered or has failed, whichever way the fault made it end. */
+function settled(page: Page, path: string): Promise<void> {
+  const ofPath = (request: { url(): string }) => new URL(request.url()).pathname === path;
+  return Promise.race([page.waitForEvent('requestfinished', { predicate: ofPath }), page.waitForEvent('requestfailed', { predicate: ofPath })]).then(() => undefined);
+}
+
+/** The topmost page layer: lower pages stay mounted under it. */
+const topPage = (page: Page) => page.locator('.route--page').last();
+
+const PLAYER = { id: 1, email: 'ava@quorin.example', password: 'Password1' };
 
 describe('bad replies on every screen', () => {
   let app: AppSession;
 
-  async function openSignedOut(route: string): Promise<Page> {
+  async function openSignedOut(route: string, args?: unknown): Promise<Page> {
     app = await open();
     await waitForRoutes(app.page, ['/SelectionView'], 15_000);
-    await pushNamed(app.page, route);
+    await pushNamed(app.page, route, args);
     await waitForRoutes(app.page, ['/SelectionView', route]);
     return app.page;
   }
@@ -155,4 +185,309 @@ describe('bad replies on every screen', () => {
       await api.reset();
     }
   });
+
+  // The forms: each reports a refusal with the server's words and a failure with its own, and
+  // keeps what was typed. One device per form meets all five faults in turn.
+  interface FormCase {
+    route: string;
+    args?: unknown;
+    signedIn?: boolean;
+    /** The one call the form's button makes. */
+    path: string;
+    /** Types into the form (after it has opened) and returns the locators whose values must survive. */
+    fill: (page: Page) => Promise<Array<[Locator, string]>>;
+    submit: (page: Page) => Promise<void>;
+    /** What a failed call (not a refusal) shows. */
+    failure: string;
+    /** The message of a reply that is JSON but no envelope, when it differs from `failure`. */
+    wrongKinds?: string;
+  }
+  const typeInto = async (page: Page, fields: Array<[string, string]>): Promise<Array<[Locator, string]>> => {
+    const kept: Array<[Locator, string]> = [];
+    for (const [name, text] of fields) {
+      const box = page.getByRole('textbox', { name, exact: true });
+      await box.fill(text);
+      kept.push([box, text]);
+    }
+    return kept;
+  };
+  const press = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+  const CODE: FormCase['fill'] = (page) => typeInto(page, [['Verify Account', '402913']]);
+  const formCases: FormCase[] = [
+    {
+      route: '/SignUpView',
+      path: '/api/sign-up',
+      fill: (page) =>
+        typeInto(page, [
+          ['Enter First Name', 'Ria'],
+          ['Enter Last Name', 'Stone'],
+          ['Enter Email', 'ria.faults@quorin.example'],
+          ['Enter Password', 'Typed-Secret-9'],
+          ['Enter Confirm Password', 'Typed-Secret-9'],
+        ]),
+      submit: press('Sign Up'),
+      failure: 'Failed to sign up',
+    },
+    { route: '/OtpView', args: ['e@x'], path: '/api/submit-otp', fill: CODE, submit: press('Confirm'), failure: 'Failed to verify OTP', wrongKinds: 'Invalid server response' },
+    { route: '/homResetPasswordVerificationeView', args: ['e@x'], path: '/api/reset-password-verified', fill: CODE, submit: press('Confirm'), failure: 'Something went wrong' },
+    {
+      route: '/ResetPassword',
+      args: ['e@x'],
+      path: '/api/change-password',
+      fill: (page) => typeInto(page, [['Enter New Password', 'Typed-Secret-9'], ['Enter Confirm Password', 'Typed-Secret-9']]),
+      submit: press('Continue'),
+      failure: 'Something went wrong',
+    },
+    {
+      route: '/ChangePassword',
+      signedIn: true,
+      path: '/api/change-user-password',
+      fill: (page) =>
+        typeInto(page, [
+          ['Enter Old Password', 'Old-Secret-1'],
+          ['Enter New Password', 'Newer-Secret#2'],
+          ['Enter Confirm Password', 'Newer-Secret#2'],
+        ]),
+      submit: press('Change Password'),
+      failure: 'Failed to change password. Please try again.',
+    },
+    {
+      route: '/ProfileView',
+      signedIn: true,
+      path: '/api/update-profile',
+      fill: async (page) => {
+        await hook(page, (h) => {
+          h.platform.picker.pick = async () => ({ name: 'me.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) });
+        });
+        await page.getByRole('button', { name: 'Choose a profile picture' }).click();
+        await page.getByRole('button', { name: 'Gallery Photo' }).click();
+        await page.getByRole('button', { name: /^Select Role/ }).click();
+        await page.getByRole('button', { name: 'Player', exact: true }).click();
+        await page.getByRole('button', { name: /^Select Gender/ }).click();
+        await page.getByRole('button', { name: 'Female', exact: true }).click();
+        const birthDate = page.getByTestId('birth-date-picker');
+        await birthDate.fill('2001-04-09');
+        return [...(await typeInto(page, [['Enter username', 'faults_player'], ['Enter your Phone', '9876543210']])), [birthDate, '2001-04-09']];
+      },
+      submit: press('Continue'),
+      failure: 'Failed to update profile',
+    },
+  ];
+  it.each(formCases)('$route meets each fault: its message, the form and what was typed kept', async (form) => {
+    const page = form.signedIn ? await openSignedIn() : await openSignedOut(form.route, form.args);
+    if (form.signedIn) await pushNamed(page, form.route, form.args);
+    const stack = [form.signedIn ? '/MainScreen' : '/SelectionView', form.route];
+    await waitForRoutes(page, stack);
+    const kept = await form.fill(page);
+    const messages: Record<FaultName, string> = {
+      '500': 'Server error.',
+      'non-JSON body': form.failure,
+      'wrong JSON kinds': form.wrongKinds ?? form.failure,
+      'no connection': form.failure,
+      '409': SESSION_ENDED,
+    };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, [form.path], ['not', 'an', 'envelope']);
+      await form.submit(page);
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect((await routeNames(page)).filter((n) => n.startsWith('/')), fault).toEqual(stack);
+      for (const [field, text] of kept) expect(await field.inputValue(), `${fault}: a typed value`).toBe(text);
+      await expectTopPageDrawn(page);
+      expect(app.pageErrors, fault).toEqual([]);
+      await heal(page);
+    }
+  });
+
+  // The live availability checks: any answer but status 200 (an unreadable envelope reads as 404)
+  // is "taken"; a check that got no answer says nothing, so nothing is called taken unasked.
+  const liveChecks = [
+    { route: '/SignUpView', signedIn: false, field: 'Enter Email', values: (i: number) => `ria.${i}@quorin.example`, taken: 'This Email is already associated with an existing account' },
+    { route: '/ProfileView', signedIn: true, field: 'Enter username', values: (i: number) => `faults_${i}`, taken: 'This username is already taken' },
+  ];
+  it.each(liveChecks)('the live check of $route meets each fault: "taken" only for a refusal, the typed text kept', async (check) => {
+    const page = check.signedIn ? await openSignedIn() : await openSignedOut(check.route);
+    if (check.signedIn) await pushNamed(page, check.route);
+    await waitForRoutes(page, [check.signedIn ? '/MainScreen' : '/SelectionView', check.route]);
+    const box = page.getByRole('textbox', { name: check.field, exact: true });
+    const takenText = page.getByText(check.taken, { exact: true });
+    for (const [i, fault] of FAULTS.entries()) {
+      await inject(page, fault, ['/api/check-username'], { status: 'two hundred', message: ['free'] });
+      const answered = settled(page, '/api/check-username');
+      await box.fill(check.values(i));
+      await answered;
+      if (fault !== 'non-JSON body' && fault !== 'no connection') await takenText.waitFor();
+      else {
+        await page.waitForTimeout(300);
+        expect(await takenText.count(), fault).toBe(0);
+      }
+      expect(await box.inputValue(), fault).toBe(check.values(i));
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  // The onboarding choices: a failed load tells nothing and shows the empty list; a failed toggle
+  // its bar, a refused one "An error occurred. Please try again.".
+  const choices = [
+    { route: '/SelectChannel', load: '/api/get-channels', empty: 'No Channels available!', toggle: '/api/subscribe-channel', button: /^(Subscribe|Unsubscribe) /, failure: 'Failed to subscribe/unsubscribe channel. Please try again.' },
+    { route: '/SelectOrganization', load: '/api/get-all-organizations', empty: 'No organizations available!', toggle: '/api/follow-organization', button: /^(Follow|Unfollow) /, failure: 'Failed to follow/unfollow organization. Please try again.' },
+  ];
+  it.each(choices)('$route meets each fault on its load and on a toggle', async (choice) => {
+    const page = await openSignedIn();
+    const stack = ['/MainScreen'];
+    for (const fault of FAULTS) {
+      await inject(page, fault, [choice.load], { status: 200, message: 'ok', data: { id: 1 } });
+      await pushNamed(page, choice.route);
+      stack.push(choice.route);
+      await waitForRoutes(page, stack);
+      await topPage(page).getByText(choice.empty, { exact: true }).waitFor();
+      await expectTopPageDrawn(page);
+      expect(app.pageErrors, fault).toEqual([]);
+      await heal(page);
+    }
+    await pushNamed(page, choice.route);
+    stack.push(choice.route);
+    await waitForRoutes(page, stack);
+    const toggle = topPage(page).getByRole('button', { name: choice.button }).first();
+    await toggle.waitFor();
+    const refused = 'An error occurred. Please try again.';
+    const messages: Record<FaultName, string> = { '500': refused, '409': refused, 'non-JSON body': choice.failure, 'wrong JSON kinds': choice.failure, 'no connection': choice.failure };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, [choice.toggle], ['not', 'an', 'envelope']);
+      await toggle.click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      await waitForRoutes(page, stack);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  it('the match history meets each fault: its message above the list', async () => {
+    const page = await openSignedIn();
+    const stack = ['/MainScreen'];
+    const failed = 'Could not load history. Pull down to retry.';
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': failed, 'wrong JSON kinds': failed, 'no connection': failed };
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/tournament-history'], { status: 200, message: 'ok', data: { id: 1 } });
+      await pushNamed(page, '/TournamentHistoryScreen');
+      stack.push('/TournamentHistoryScreen');
+      await waitForRoutes(page, stack);
+      await topPage(page).getByRole('alert').filter({ hasText: messages[fault] }).waitFor();
+      await expectTopPageDrawn(page);
+      expect(app.pageErrors, fault).toEqual([]);
+      await heal(page);
+    }
+  });
+
+  it('match play meets each fault: the category list and room through reloads, slot booking and the join confirmation', async () => {
+    const match = await bookableMatch();
+    const name = String(match.name);
+    app = await open();
+    const { page } = app;
+    await page.clock.install();
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await submitSignIn(page, PLAYER.email, PLAYER.password);
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.getByRole('button', { name: new RegExp(`^${String(match.category_name)}: \\d+ open$`) }).click();
+    const list = topPage(page);
+    await list.getByRole('button', { name: `Open ${name}` }).first().click();
+    const room = topPage(page);
+    await room.getByRole('heading', { name }).waitFor();
+
+    // The main screen's 15-second reload meets each fault under the open list and room. A failed
+    // reload keeps the list; a 500 envelope carries no list, so the merge keeps only the player's
+    // own matches: it goes last, and the room still shows the match it was opened with.
+    const listBelow = page.locator('.route--page').nth(-2);
+    await listBelow.getByText(name, { exact: true }).first().waitFor({ state: 'attached' });
+    for (const fault of ['non-JSON body', 'wrong JSON kinds', 'no connection', '500'] as const) {
+      await inject(page, fault, ['/api/get-tournaments'], { status: 200, message: 'ok', data: { id: 1 }, meta: [] });
+      const reloaded = settled(page, '/api/get-tournaments');
+      await page.clock.fastForward(15_000);
+      await reloaded;
+      await page.waitForTimeout(300);
+      await room.getByRole('heading', { name }).waitFor();
+      await room.getByRole('button', { name: 'Join Match' }).waitFor();
+      const listed = listBelow.getByText(name, { exact: true });
+      if (fault === '500') expect((await listed.count()) + (await listBelow.getByText('Matches Not Found!').count()), fault).toBeGreaterThan(0);
+      else expect(await listed.count(), `${fault}: the list keeps the match`).toBeGreaterThan(0);
+      await expectTopPageDrawn(page);
+      expect(app.pageErrors, fault).toEqual([]);
+      await heal(page);
+    }
+
+    // The slot request: a failure says so under the grid, which still offers every seat.
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/match-slots'], ['not', 'an', 'object']);
+      await room.getByRole('button', { name: 'Join Match' }).click();
+      const slots = topPage(page);
+      await slots.getByRole('group', { name: 'Team 1', exact: true }).waitFor();
+      const slotsFailed = slots.getByText('Could not load slots', { exact: true });
+      if (fault === 'non-JSON body' || fault === 'no connection') await slotsFailed.waitFor();
+      else expect(await slotsFailed.count(), fault).toBe(0);
+      const seat = slots.locator('button.slot-cell:not([disabled])').first();
+      await seat.click();
+      await expect(seat.getAttribute('aria-pressed')).resolves.toBe('true');
+      await expectTopPageDrawn(page);
+      expect(app.pageErrors, fault).toEqual([]);
+      await heal(page);
+      await slots.getByRole('button', { name: 'Back' }).click();
+      await room.getByRole('button', { name: 'Join Match' }).waitFor();
+    }
+
+    // The entry: a refusal shows the server's words, a failure the error's; the typed names stay.
+    await room.getByRole('button', { name: 'Join Match' }).click();
+    const slots = topPage(page);
+    await slots.locator('button.slot-cell:not([disabled])').first().click();
+    await slots.getByRole('button', { name: 'Continue' }).click();
+    const confirm = topPage(page);
+    const gameName = confirm.getByRole('textbox', { name: 'In-game name' });
+    const gameId = confirm.getByRole('textbox', { name: 'In-game ID' });
+    await gameName.fill(' AvaSnipes ');
+    await gameId.fill('5512093');
+    const entryMessages: Record<FaultName, string | RegExp> = {
+      '500': 'Server error.',
+      '409': SESSION_ENDED,
+      'non-JSON body': /JSON/,
+      'wrong JSON kinds': /object/i,
+      'no connection': 'Failed to fetch',
+    };
+    let previous: string | RegExp | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/match-entry'], ['not', 'an', 'envelope']);
+      await confirm.getByRole('button', { name: 'Save' }).click();
+      await nextBar(page, entryMessages[fault], previous);
+      previous = entryMessages[fault];
+      await expect(confirm.getByRole('button', { name: 'Save' }).isEnabled()).resolves.toBe(true);
+      expect(await gameName.inputValue(), fault).toBe(' AvaSnipes ');
+      expect(await gameId.inputValue(), fault).toBe('5512093');
+      await expectTopPageDrawn(page);
+      expect(app.pageErrors, fault).toEqual([]);
+      await heal(page);
+    }
+    const entries = (await api.log()).filter((r) => r.path === '/api/match-entry');
+    expect(entries.map((r) => r.status)).toEqual([200, 500, 200, 409]);
+
+    // A 409 to the reload under these pages ends the sign-in.
+    await inject(page, '409', ['/api/get-tournaments'], null);
+    await page.clock.fastForward(15_000);
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await expectTopPageDrawn(page);
+  });
 });
+
+type Json = Record<string, unknown>;
+
+/** An open match the player holds no seat in, listed under its category, with seats left. */
+async function bookableMatch(): Promise<Json> {
+  const res = await fetch(`${E2E_API_URL}/api/get-tournaments`, { headers: { Authorization: `Bearer ${seededToken(PLAYER.id)}` } });
+  for (const m of ((await res.json()) as { data: Json[] }).data) {
+    if (m.app_status !== '' || m.is_joined !== 0 || !m.category_name || m.join_closed === true) continue;
+    if (Number(m.joined_participent) < Number(m.registration_participant_limit)) return m;
+  }
+  throw new Error('the seed offers no open match with seats left');
+}
