@@ -3,20 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BenchRow } from './table';
+import type { HourFigures } from './endurance/figures';
 
-interface Snapshot {
-  timers: number;
-  notifierListeners: number;
-  domListeners: number;
-  heapMb: number;
-  domNodes: number;
-}
-
-interface HourFigures {
-  start: Snapshot;
-  end: Snapshot;
-  calls: Record<string, number>;
-}
 
 /**
  * One simulated hour of the signed-in main screen behind the maintenance gate (fake clock,

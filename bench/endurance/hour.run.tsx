@@ -8,6 +8,7 @@ import { ChangeNotifier, type Listener } from '../../src/app/changeNotifier';
 import { PrefKeys, SharedPreferenceHelper } from '../../src/app/preferences';
 import { AppColor } from '../../src/kit/theme/AppColor';
 import { appModels } from '../../src/app/appModels';
+import type { HourFigures, Snapshot } from './figures';
 import { SharedWebService } from '../../src/backend/SharedWebService';
 import { appNavigator } from '../../src/navigation/navigator';
 import { AppRoutes } from '../../src/navigation/routes';
@@ -57,13 +58,6 @@ EventTarget.prototype.removeEventListener = function (this: EventTarget, type, l
 };
 const liveDomListeners = () => [...domListeners.values()].reduce((sum, keys) => sum + keys.size, 0);
 
-interface Snapshot {
-  timers: number;
-  notifierListeners: number;
-  domListeners: number;
-  heapMb: number;
-  domNodes: number;
-}
 
 function snapshot(): Snapshot {
   gc();
@@ -137,5 +131,5 @@ it('runs the signed-in main screen for one simulated hour', async () => {
   expect(appNavigator.routeNames).toEqual(['/MainScreen']);
 
   const out = process.env.ENDURANCE_OUT;
-  if (out) writeFileSync(out, JSON.stringify({ start, end, calls: Object.fromEntries(standin.calls) }));
+  if (out) writeFileSync(out, JSON.stringify({ start, end, calls: Object.fromEntries(standin.calls) } satisfies HourFigures));
 });
