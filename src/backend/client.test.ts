@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys, SharedPreferenceHelper } from '../app/preferences';
-import { appNavigator, AppRoute } from '../navigation/navigator';
-import { appModels } from '../app/appModels';
-import type { AppColor } from '../kit/theme/AppColor';
 import { buildQuery, RequestTimeoutError, RestClient, UploadForm, type CallOptions, type HeaderSet } from './client';
 import { statusOperations } from './operations/status';
 import { GetMyTournament } from './models/tournament';
 import { DecodeError } from './decode';
+import { onSessionEnded, type SessionEnd } from './session';
 
 const BASE = 'https://api.example.test';
 
@@ -243,31 +241,27 @@ describe('time-outs', () => {
 });
 
 describe('the 409 rule', () => {
-  const page = (name: string) => new AppRoute({ kind: 'page', name, render: () => null });
-
-  // An app-wide model that records being reset, standing in for every account-bound one.
-  const accountModel = { reset: vi.fn() };
+  const prefs = new SharedPreferenceHelper();
+  let ended: SessionEnd[] = [];
+  let stopListening = () => {};
 
   beforeEach(() => {
-    accountModel.reset.mockClear();
-    appModels.appColor.install(accountModel as unknown as AppColor);
-    appNavigator.setRouteFactory((name) => page(name));
-    appNavigator.push(page('/MainScreen'));
-    appNavigator.push(page('/MyTournament'));
+    ended = [];
+    stopListening = onSessionEnded((how) => ended.push(how));
     prefs.saveAccessToken('tok');
     prefs.setString(PrefKeys.languageCode, 'hi');
   });
+  afterEach(() => stopListening());
 
   const conflict = { status: 409, message: 'Session expired', data: [] };
 
-  it('with the page given: clears the store, leaves only the selection page and still returns the reply', async () => {
+  it('with the page given: clears the store, announces the refused sign-in and still returns the reply', async () => {
     serve(() => json(conflict, 409));
     const reply = (await client.getJson('/api/get-tournaments', [], { page: true })).decode(GetMyTournament);
     expect(reply).toMatchObject({ status: 409, message: 'Session expired', data: [] });
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/SelectionView']);
+    expect(ended).toEqual(['conflict']);
     expect(prefs.getAccessToken()).toBeNull();
     expect(prefs.getString(PrefKeys.languageCode)).toBeNull();
-    expect(accountModel.reset).toHaveBeenCalled();
   });
 
   it.each([
@@ -277,24 +271,14 @@ describe('the 409 rule', () => {
     serve(() => json(conflict, status));
     const reply = (await client.getJson('/api/get-tournaments', [], options)).decode(GetMyTournament);
     expect(reply.status).toBe(409);
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/MainScreen', '/MyTournament']);
+    expect(ended).toEqual([]);
     expect(prefs.getAccessToken()).toBe('tok');
-    expect(accountModel.reset).not.toHaveBeenCalled();
   });
 
-  it('signs out once for several 409 answers in one load', async () => {
-    serve(() => json(conflict, 409));
-    await Promise.all([client.getJson('/api/get-tournaments', [], { page: true }), client.getJson('/api/my-tournaments', [], { page: true })]);
-    const selection = appNavigator.routes[0];
-    await client.getJson('/api/get-games', [], { page: true });
-    expect(appNavigator.routes).toEqual([selection]);
-    expect(selection.isRemoved).toBe(false);
-  });
-
-  it('signs out and then fails when the body is not JSON', async () => {
+  it('announces before the body is read, so a 409 that is not JSON still ends the sign-in', async () => {
     serve(() => new Response('Conflict', { status: 409 }));
     await expect(client.getJson('/api/get-notifications', [], { page: true })).rejects.toBeInstanceOf(SyntaxError);
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/SelectionView']);
+    expect(ended).toEqual(['conflict']);
     expect(prefs.getAccessToken()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The REST frame every operation is built on: URL and query building, header sets, the bearer
- * token, time-outs, charset-aware body decoding, sign-in token saving and the 409 sign-out.
+ * token, time-outs, charset-aware body decoding, sign-in token saving and the 409 sign-out signal.
  *
  * An operation picks a primitive, the header set and the reader of its reply:
  *
@@ -26,11 +26,13 @@
  */
 import { settings } from '../app/settings';
 import { SharedPreferenceHelper } from '../app/preferences';
-import { resetAppModels } from '../app/appModels';
-import { appNavigator } from '../navigation/navigator';
 import { debugLog } from '../app/log';
 import type { JsonObject } from './decode';
 import { isJsonObject } from './decode';
+import { announceSessionEnded } from './session';
+import { buildQuery, type QueryPairs } from './query';
+
+export { buildQuery, type QueryPairs, type QueryValue } from './query';
 
 /** Which headers a request carries. */
 export type HeaderSet =
@@ -64,8 +66,6 @@ export interface CallOptions {
 /** Marker the six page-carrying operations take; the 409 rule only needs to know it was given. */
 export type CallingPage = true;
 
-export type QueryValue = string | number | boolean;
-export type QueryPairs = ReadonlyArray<readonly [string, QueryValue]>;
 
 export class RequestTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
@@ -80,12 +80,6 @@ export class EmptyBodyError extends SyntaxError {
     super('Empty response body');
     this.name = 'Exception';
   }
-}
-
-/** The one percent-encoder of query strings: "" for no pairs, else "?k=v&k=v" in the given order. */
-export function buildQuery(pairs: QueryPairs): string {
-  if (pairs.length === 0) return '';
-  return '?' + pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
 }
 
 /** A parsed reply: its HTTP status and the JSON value of its body. */
@@ -264,22 +258,8 @@ function addUtf8Charset(headers: Record<string, string>): void {
   if (name && !/charset=/i.test(headers[name])) headers[name] = `${headers[name]}; charset=utf-8`;
 }
 
-const SELECTION_ROUTE = '/SelectionView';
-
-function alreadySignedOut(): boolean {
-  const routes = appNavigator.routes;
-  return routes.length === 1 && routes[0].name === SELECTION_ROUTE;
-}
-
-/** A 409 on a page's call ends the sign-in; several such answers in one load navigate once. */
+/** A 409 on a page's call ends the sign-in: the store is cleared and the app is told. */
 function signOutOnConflict(): void {
   void new SharedPreferenceHelper().clear().catch((error: unknown) => debugLog('Clearing the store after 409 failed:', error));
-  resetAppModels();
-  if (alreadySignedOut()) return;
-  try {
-    void appNavigator.pushNamedAndRemoveUntil(SELECTION_ROUTE);
-  } catch (error) {
-    // The reply still reaches its caller; only the navigation is lost.
-    debugLog('Navigation to the selection page failed:', error);
-  }
+  announceSessionEnded('conflict');
 }

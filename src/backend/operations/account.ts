@@ -1,10 +1,10 @@
 import type { RestClient } from '../client';
 import { debugLog } from '../../app/log';
-import { resetAppModels } from '../../app/appModels';
 import { platform } from '../../platform';
 import { isJsonObject, type JsonObject } from '../decode';
 import { StatusMessageResponse, type IBaseResponse } from '../envelope';
 import { LoginAuthenticationResponse } from '../models/account';
+import { announceSessionEnded } from '../session';
 
 const INVALID_REPLY = 'Invalid server response';
 
@@ -103,12 +103,12 @@ export function accountOperations(client: RestClient) {
       return (await client.postJson('/api/apply-referral', { code })).objectOrEmpty();
     },
 
-    /** Clears the store, and every app-wide model, only when the body's "status" is the number 200. */
+    /** Clears the store and announces the end of the sign-in only when the body's "status" is the number 200. */
     async logout(): Promise<IBaseResponse> {
       const json = (await client.postJson('/api/sign-out', {})).object();
       if (json.status === 200) {
         await client.preferences.clear();
-        resetAppModels();
+        announceSessionEnded('signedOut');
       }
       return StatusMessageResponse.fromJson(json);
     },

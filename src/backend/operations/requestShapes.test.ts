@@ -203,7 +203,7 @@ describe('public reads', () => {
   });
 });
 
-// Multipart writes: text fields and file parts in the order the Parts give.
+// Multipart writes: text fields and file parts in their documented order.
 const uploads: Row[] = [
   ['upiDeposit', (a) => a.upiDeposit('100', file('proof.png'), 'me@upi', 'UTR1'), 'POST', '/api/upi-deposit', [['amount', '100'], ['utr', 'UTR1'], ['upi', 'me@upi'], ['screenshot', { file: 'proof.png' }]]],
   ['upiDeposit without proof', (a) => a.upiDeposit('100', null, 'me@upi', 'UTR1'), 'POST', '/api/upi-deposit', [['amount', '100'], ['utr', 'UTR1'], ['upi', 'me@upi']]],

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys, SharedPreferenceHelper } from '../../app/preferences';
-import { appModels } from '../../app/appModels';
-import type { AppColor } from '../../kit/theme/AppColor';
-import { appNavigator, AppRoute } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { RequestTimeoutError, RestClient } from '../client';
 import { createService, type SharedWebService } from '../SharedWebService';
-
-// An app-wide model that records being reset, standing in for every account-bound one.
-const accountModel = { reset: vi.fn() };
+import { onSessionEnded, type SessionEnd } from '../session';
 
 const BASE = 'https://api.example.test';
 const prefs = new SharedPreferenceHelper();
@@ -42,11 +37,15 @@ function silence(): void {
 
 beforeEach(async () => {
   requests = [];
-  accountModel.reset.mockClear();
-  appModels.appColor.install(accountModel as unknown as AppColor);
+  ended = [];
   await SharedPreferenceHelper.initializeSharedPreferences();
   api = createService(new RestClient(BASE));
 });
+
+// What the client announced to the app: the end of a sign-in, and how.
+let ended: SessionEnd[] = [];
+const stopListening = onSessionEnded((how) => ended.push(how));
+afterAll(stopListening);
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -123,12 +122,12 @@ describe('logout', () => {
     void prefs.setString(PrefKeys.languageCode, 'hi');
   });
 
-  it('clears the store and the app-wide models when "status" is the number 200', async () => {
+  it('clears the store and announces the sign-out when "status" is the number 200', async () => {
     answer(() => json({ status: 200, message: 'bye' }));
     await expect(api.logout()).resolves.toMatchObject({ status: 200, message: 'bye' });
     expect(prefs.getAccessToken()).toBeNull();
     expect(prefs.getString(PrefKeys.languageCode)).toBeNull();
-    expect(accountModel.reset).toHaveBeenCalledOnce();
+    expect(ended).toEqual(['signedOut']);
   });
 
   it.each([
@@ -138,7 +137,7 @@ describe('logout', () => {
     answer(() => json(reply));
     await api.logout();
     expect(prefs.getAccessToken()).toBe('tok');
-    expect(accountModel.reset).not.toHaveBeenCalled();
+    expect(ended).toEqual([]);
   });
 });
 
@@ -252,11 +251,7 @@ describe('time-outs', () => {
 });
 
 describe('the calling page', () => {
-  const page = (name: string) => new AppRoute({ kind: 'page', name, render: () => null });
-
   beforeEach(() => {
-    appNavigator.setRouteFactory((name) => page(name));
-    appNavigator.push(page('/MainScreen'));
     prefs.saveAccessToken('tok');
   });
 
@@ -272,7 +267,7 @@ describe('the calling page', () => {
   ])('%s signs out on 409 and still returns the reply', async (_name, call) => {
     answer(conflict);
     await expect(call(api)).resolves.toMatchObject({ status: 409 });
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/SelectionView']);
+    expect(ended).toEqual(['conflict']);
     expect(prefs.getAccessToken()).toBeNull();
   });
 
@@ -284,7 +279,7 @@ describe('the calling page', () => {
   ])('%s ignores a 409', async (_name, call) => {
     answer(conflict);
     await expect(call(api)).resolves.toMatchObject({ status: 409 });
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/MainScreen']);
+    expect(ended).toEqual([]);
     expect(prefs.getAccessToken()).toBe('tok');
   });
 });

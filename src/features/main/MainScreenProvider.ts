@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../app/changeNotifier';
 import { debugLog } from '../../app/log';
 import { SharedPreferenceHelper } from '../../app/preferences';
-import { resetAppModels } from '../../app/appModels';
 import type { CallingPage } from '../../backend/client';
 import { isJsonObject, textFormOf, type JsonObject } from '../../backend/decode';
 import type { UserDataModel } from '../../backend/models/user';
@@ -204,7 +203,6 @@ export class MainScreenProvider extends ChangeNotifier {
       this.currentIndex = 0;
       if (reply.status === 200) {
         await this.preferences.clear();
-        resetAppModels();
         void appNavigator.pushNamedAndRemoveUntil('/SelectionView');
       } else {
         void DialogHelper.instance.showTitleContentDialog(new MaterialDialogContent('Logout Failed', reply.message, 'OK', 'Cancel'));

@@ -6,7 +6,7 @@ import { debugLog } from '../../app/log';
 import { cloudOffNotice, loadFirebaseApp } from '../cloudProject/firebaseApp';
 import { lateSubscription } from '../cloudProject/lateSubscription';
 import { readPushData } from './readPushData';
-import { buildQuery } from '../../backend/client';
+import { buildQuery } from '../../backend/query';
 
 /**
  * Shows background pushes; it initialises the cloud project from its query (public options only).

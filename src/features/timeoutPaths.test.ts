@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceHelper } from '../app/preferences';
-import { ForgotPasswordViewModel } from '../features/auth/forgotPassword/ForgotPasswordViewModel';
-import { LoginViewModel } from '../features/auth/login/LoginViewModel';
-import type { AuthUi } from '../features/auth/shared/authUi';
-import { MainScreenProvider } from '../features/main/MainScreenProvider';
-import { RestClient, STANDARD_TIMEOUT_MS } from './client';
-import { createService } from './SharedWebService';
+import { ForgotPasswordViewModel } from './auth/forgotPassword/ForgotPasswordViewModel';
+import { LoginViewModel } from './auth/login/LoginViewModel';
+import type { AuthUi } from './auth/shared/authUi';
+import { MainScreenProvider } from './main/MainScreenProvider';
+import { RestClient, STANDARD_TIMEOUT_MS } from '../backend/client';
+import { createService } from '../backend/SharedWebService';
 
 /** A server that takes every request and never answers; aborting the request rejects it as fetch does. */
 function silentServer() {
