@@ -9,11 +9,13 @@ import { initializeStripe } from './app/initializeStripe';
 import { listenForegroundMessagesForLog, registerBackgroundPushHandler, requestForegroundPresentation } from './app/push/startupHooks';
 import { initLocalization } from './i18n';
 import { appNavigator } from './navigation/navigator';
-import { AppRoutes } from './navigation/routes';
+import { installAppRoutes } from './app/routes';
+import { listenForSessionEnd } from './app/session';
 import { SharedWebService } from './backend/SharedWebService';
 
 function startUi(): void {
-  appNavigator.setRouteFactory((name, args) => new AppRoutes().generateRoutes(name, args));
+  installAppRoutes();
+  listenForSessionEnd();
   void appNavigator.pushNamed('/');
   // Written as a literal check so the production build drops the hook entirely.
   if (import.meta.env.VITE_E2E === '1') void import('./app/testHook').then((m) => m.installTestHook());

@@ -11,7 +11,8 @@ import { appModels } from '../../src/app/appModels';
 import type { HourFigures, Snapshot } from './figures';
 import { SharedWebService } from '../../src/backend/SharedWebService';
 import { appNavigator } from '../../src/navigation/navigator';
-import { AppRoutes } from '../../src/navigation/routes';
+import { installAppRoutes } from '../../src/app/routes';
+import { listenForSessionEnd } from '../../src/app/session';
 import { installPlatform, memoryPlatform } from '../../src/platform';
 import { MemoryPreferences } from '../../src/platform/preferences/memory';
 import { seededToken } from '../../standin/tokens';
@@ -117,7 +118,8 @@ it('runs the signed-in main screen for one simulated hour', async () => {
   const appColor = new AppColor();
   appModels.appColor.install(appColor);
   await appColor.initializeTheme();
-  appNavigator.setRouteFactory((name, args) => new AppRoutes().generateRoutes(name, args));
+  installAppRoutes();
+  listenForSessionEnd();
   void appNavigator.pushNamed('/');
   render(<MyApp fetchStatus={() => SharedWebService.instance.appStatus()} />);
 

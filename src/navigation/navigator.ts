@@ -75,9 +75,17 @@ export type RouteFactory = (name: string, args: unknown) => AppRoute | null;
 export class Navigator extends ChangeNotifier {
   private stack: AppRoute[] = [];
   private factory: RouteFactory = () => null;
+  private prefetcher: (name: string) => void = () => undefined;
 
-  setRouteFactory(factory: RouteFactory): void {
+  /** The route table's builder, and optionally its loader of a page ahead of the push. */
+  setRouteFactory(factory: RouteFactory, prefetch?: (name: string) => void): void {
     this.factory = factory;
+    this.prefetcher = prefetch ?? (() => undefined);
+  }
+
+  /** Starts loading the page of `name` so that a later push shows it at once. */
+  prefetch(name: string): void {
+    this.prefetcher(name);
   }
 
   get routes(): readonly AppRoute[] {

@@ -5,7 +5,7 @@ import type { AllTournaments } from '../../../backend/models/tournament';
 import { closePage } from '../../../kit/bars/closePage';
 import { BackArrowIcon } from '../../../kit/icons';
 import { appNavigator } from '../../../navigation/navigator';
-import { pageRoute } from '../../../navigation/routes';
+import { pageRoute } from '../../../navigation/pageRoute';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { labelText } from '../matchCard/matchFigures';
 import { ConfirmJoinViewModel } from './ConfirmJoinViewModel';

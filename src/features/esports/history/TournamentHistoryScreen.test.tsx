@@ -6,7 +6,7 @@ import { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
-import { pageRoute } from '../../../navigation/routes';
+import { pageRoute } from '../../../navigation/pageRoute';
 import TournamentHistoryScreen from './TournamentHistoryScreen';
 
 function show(view: () => React.ReactNode) {

@@ -4,7 +4,7 @@ import { appModels } from '../../../app/appModels';
 import { AllTournaments } from '../../../backend/models/tournament';
 import { appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
-import { pageRoute } from '../../../navigation/routes';
+import { pageRoute } from '../../../navigation/pageRoute';
 import { MainScreenProvider } from '../../main/MainScreenProvider';
 import { EsportsGamesSection } from './EsportsGamesSection';
 import { MatchStatusRow } from './MatchStatusRow';

@@ -1,5 +1,5 @@
 import { appNavigator } from '../../../navigation/navigator';
-import { pageRoute } from '../../../navigation/routes';
+import { pageRoute } from '../../../navigation/pageRoute';
 import { MatchListScreen } from '../matchList/MatchListScreen';
 
 /** Pushes the list page of one state word or one category name; nothing waits for it. */

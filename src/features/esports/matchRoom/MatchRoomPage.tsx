@@ -5,7 +5,7 @@ import type { AllTournaments } from '../../../backend/models/tournament';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { CategoryPhoto } from '../../../kit/images/CategoryPhoto';
 import { appNavigator } from '../../../navigation/navigator';
-import { pageRoute } from '../../../navigation/routes';
+import { pageRoute } from '../../../navigation/pageRoute';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { amountText, entryFee, labelText, mapLabel, modeLabel, seatFill } from '../matchCard/matchFigures';
 import { categoryBannerUrl } from '../matchCard/categoryBanner';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AllTournaments } from '../../../backend/models/tournament';
 import { appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
-import { pageRoute } from '../../../navigation/routes';
+import { pageRoute } from '../../../navigation/pageRoute';
 import { RoomSecrets } from './RoomSecrets';
 
 describe('RoomSecrets', () => {

@@ -6,7 +6,7 @@ import { AllTournaments } from '../../../backend/models/tournament';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
-import { pageRoute } from '../../../navigation/routes';
+import { pageRoute } from '../../../navigation/pageRoute';
 import { MainScreenProvider } from '../../main/MainScreenProvider';
 import { WalletViewModel } from '../../wallet/WalletViewModel';
 import { openMatchRoom } from './MatchRoomPage';

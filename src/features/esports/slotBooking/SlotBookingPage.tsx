@@ -4,7 +4,7 @@ import type { AllTournaments } from '../../../backend/models/tournament';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { appNavigator } from '../../../navigation/navigator';
-import { pageRoute } from '../../../navigation/routes';
+import { pageRoute } from '../../../navigation/pageRoute';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { openConfirmJoin } from '../confirmJoin/ConfirmJoinPage';
 import { CheckIcon, LockIcon } from '../matchRoom/matchPlayIcons';

@@ -4,7 +4,7 @@ import { GetMyTournament } from '../../../backend/models/tournament';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
-import { pageRoute } from '../../../navigation/routes';
+import { pageRoute } from '../../../navigation/pageRoute';
 import MyTournaments from './MyTournaments';
 
 const inDays = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);

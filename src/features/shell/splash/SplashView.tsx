@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BrandCover } from '../BrandCover';
-import { prefetchRoute } from '../../../navigation/routes';
+import { appNavigator } from '../../../navigation/navigator';
 import { reapplyStoredTheme, routeFromSplash, splashTarget, SPLASH_DELAY_MS } from './splashRouting';
 
 /** The initial route: the brand picture, then on to the main screen or the selection page. */
@@ -8,7 +8,7 @@ export default function SplashView() {
   useEffect(() => {
     void reapplyStoredTheme().catch(() => undefined);
     // The next page loads during the wait rather than after it.
-    prefetchRoute(splashTarget());
+    appNavigator.prefetch(splashTarget());
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Counted from the first drawn frame, which comes only once the gate has opened.
     const frame = requestAnimationFrame(() => {

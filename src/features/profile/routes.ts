@@ -1,0 +1,3 @@
+import type { RouteDefinitions } from '../../navigation/routeTypes';
+
+export const profileRoutes: RouteDefinitions = {};
