@@ -23,3 +23,12 @@ describe('launchUrl', () => {
     expect((platform.launcher as MemoryLauncher).opened).toEqual(opened ? [url] : []);
   });
 });
+
+describe('a device with no app for the link', () => {
+  it('reports the link as not taken', async () => {
+    const launcher = platform.launcher as MemoryLauncher;
+    launcher.refusing = true;
+    expect(await launchUrl('upi://pay?pa=quorin@bank', { allow: ['upi'] })).toBe(false);
+    expect(launcher.opened).toEqual([]);
+  });
+});

@@ -25,7 +25,7 @@ export function allowedScheme(url: string, allow: readonly ExtraScheme[] = []): 
 /**
  * The one way the app opens an outside address. Web pages always; UPI, mail and chat links only
  * where the caller asks for them; anything else (javascript:, file:, intent:, …) is refused.
- * Resolves whether the address was handed on.
+ * Resolves whether an app took the address.
  */
 export async function launchUrl(url: string, { allow = [] }: { allow?: readonly ExtraScheme[] } = {}): Promise<boolean> {
   const scheme = allowedScheme(url, allow);
@@ -34,8 +34,7 @@ export async function launchUrl(url: string, { allow = [] }: { allow?: readonly 
     return false;
   }
   try {
-    await platform.launcher.open(url.trim());
-    return true;
+    return await platform.launcher.open(url.trim());
   } catch (error) {
     debugLog('launchUrl: could not open a', scheme, 'link:', error);
     return false;

@@ -1,16 +1,14 @@
 import type { UrlLauncher } from './types';
 
 /**
- * Android: web pages in the external browser; payment, mail and chat links are handed to the
- * app that registered the scheme (the web view's host turns such navigations into intents).
+ * Android: every address goes to the app the system has for it (the browser for web pages, a
+ * payment, mail or chat app for the others), which also tells whether one took it. The in-app
+ * browser plugin serves only the web view.
  */
 export class NativeLauncher implements UrlLauncher {
-  async open(url: string): Promise<void> {
-    if (/^https?:/i.test(url)) {
-      const { InAppBrowser } = await import('@capacitor/inappbrowser');
-      await InAppBrowser.openInExternalBrowser({ url });
-    } else {
-      window.location.assign(url);
-    }
+  async open(url: string): Promise<boolean> {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
   }
 }
