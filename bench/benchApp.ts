@@ -4,8 +4,9 @@ import { chromiumPath, CHROMIUM_ARGS } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandin, type StandinHandle } from '../standin/server';
 
-export const BENCH_API_PORT = 18897;
-const BENCH_APP_PORT = 18898;
+// Settings, so two checkouts on one machine can bench side by side.
+export const BENCH_API_PORT = Number(process.env.BENCH_API_PORT ?? 18897);
+const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18898);
 // Its own folder: the e2e suite may be serving dist-e2e (built for another API port) meanwhile.
 const OUT_DIR = 'dist-bench';
 
