@@ -23,6 +23,7 @@ export { SnackbarHelper, showToolkitSnackBar, ABOVE_BOTTOM_BAR } from './snackba
 export { Flushbar, FlushbarStatus, allSides, type Margin } from './snackbar/Flushbar';
 export { DialogHelper } from './dialogs/DialogHelper';
 export { MaterialDialogContent } from './dialogs/MaterialDialogContent';
+export { showDialog, type DialogOptions, type OpenDialog } from './dialogs/showDialog';
 export { showModalBottomSheet } from './overlay/BottomSheet';
 export { ModalLayer } from './overlay/ModalLayer';
 export * from './icons';

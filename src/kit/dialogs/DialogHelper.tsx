@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { QuorinFirebaseAuth } from '../../app/QuorinFirebaseAuth';
-import { AppRoute, appNavigator, type Navigator } from '../../navigation/navigator';
+import { appNavigator, type AppRoute, type Navigator } from '../../navigation/navigator';
 import { DeleteAccountDialog, LogoutDialog, ProgressDialog, TitleContentDialog } from './DialogViews';
 import { MaterialDialogContent } from './MaterialDialogContent';
+import { showDialog } from './showDialog';
 
 /**
  * The app's modal dialogs, one process-wide instance. Each dialog is a route on the navigator;
@@ -20,9 +21,7 @@ export class DialogHelper {
     { dismissible }: { dismissible: boolean },
     canPop?: () => boolean,
   ): { route: AppRoute; closed: Promise<unknown> } {
-    const close = () => this.navigator.removeRoute(route);
-    const route: AppRoute = new AppRoute({ kind: 'dialog', barrierDismissible: dismissible, canPop, render: () => view(close) });
-    return { route, closed: this.navigator.push(route) };
+    return showDialog(view, { barrierDismissible: dismissible, canPop, navigator: this.navigator });
   }
 
   /** The blocking dialog of a running request: outside taps and back are refused. */
