@@ -4,7 +4,7 @@ import { useNotifier } from '../../app/useNotifier';
 import { palette } from '../theme/AppColor';
 import { GoldCoin } from './GoldCoin';
 import { coinFigure, lookUpWallet, type CoinSource } from './coinSource';
-import { openHeaderPage } from './openHeaderPage';
+import { openNamed } from '../../navigation/openNamed';
 
 const NO_WALLET = new ChangeNotifier();
 
@@ -27,7 +27,7 @@ export function HeaderCoin({ source }: { source?: CoinSource | null }) {
 
   const figure = coinFigure(wallet);
   const openWallet = async () => {
-    const opened = await openHeaderPage('/Wallet');
+    const { opened } = await openNamed('/Wallet');
     if (opened && mounted.current) void wallet?.getbalance();
   };
 

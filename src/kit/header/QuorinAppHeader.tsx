@@ -3,7 +3,7 @@ import { NotificationsOutlinedIcon } from '../icons';
 import { palette } from '../theme/AppColor';
 import { HeaderCoin } from './HeaderCoin';
 import type { CoinSource } from './coinSource';
-import { openHeaderPage } from './openHeaderPage';
+import { openNamed } from '../../navigation/openNamed';
 import './header.css';
 
 export interface QuorinAppHeaderProps {
@@ -39,7 +39,7 @@ export function QuorinAppHeader({ onBrandTap, wallet }: QuorinAppHeaderProps) {
       )}
       <HeaderCoin source={wallet} />
       <span style={{ width: 8, flex: 'none' }} />
-      <button type="button" className="quorin-header__bell" aria-label="Notifications" onClick={() => void openHeaderPage('/NotificationsView')}>
+      <button type="button" className="quorin-header__bell" aria-label="Notifications" onClick={() => void openNamed('/NotificationsView')}>
         <NotificationsOutlinedIcon size={22} color="#00d9ff" />
       </button>
     </header>

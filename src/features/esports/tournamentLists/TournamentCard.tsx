@@ -2,9 +2,8 @@ import { useState } from 'react';
 import championIcon from '../../../assets/images/champion.png';
 import placeholder from '../../../assets/images/placeholder.png';
 import type { AllTournaments } from '../../../backend/models/tournament';
-import { debugLog } from '../../../app/log';
 import { Spinner } from '../../../kit/feedback/Spinner';
-import { appNavigator } from '../../../navigation/navigator';
+import { openNamed } from '../../../navigation/openNamed';
 import { CalendarIcon } from '../matchRoom/matchPlayIcons';
 import { cardDate, gameName, prizeText } from './tournamentCard';
 import '../page.css';
@@ -28,18 +27,10 @@ function Banner({ url }: { url: string | null }) {
   );
 }
 
-function openDetail(t: AllTournaments): void {
-  try {
-    void appNavigator.pushNamed('/TournamentDetailScreen', t);
-  } catch (error) {
-    debugLog('Tournament detail could not open:', error);
-  }
-}
-
 /** One tournament of the all or own list; the own list draws it a little larger. */
 export function TournamentCard({ tournament: t, size }: { tournament: AllTournaments; size: 'compact' | 'large' }) {
   return (
-    <button type="button" className={`tournament-card tournament-card--${size}`} onClick={() => openDetail(t)}>
+    <button type="button" className={`tournament-card tournament-card--${size}`} onClick={() => void openNamed('/TournamentDetailScreen', t)}>
       <Banner url={t.banner} />
       <span className="tournament-card__body">
         <span className="tournament-card__game">{gameName(t)}</span>
