@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceHelper } from '../app/preferences';
 import { ForgotPasswordViewModel } from './auth/forgotPassword/ForgotPasswordViewModel';
 import { LoginViewModel } from './auth/login/LoginViewModel';
-import type { AuthUi } from './auth/shared/authUi';
+import type { AuthUi } from '../kit/feedback/authUi';
 import { MainScreenProvider } from './main/MainScreenProvider';
 import { RestClient, STANDARD_TIMEOUT_MS } from '../backend/client';
 import { createService } from '../backend/SharedWebService';

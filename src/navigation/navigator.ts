@@ -28,14 +28,15 @@ export class AppRoute<T = unknown> {
   readonly result: Promise<T | undefined>;
   /** Page view model, created on the page's first lookup and disposed with the route. */
   pageModel: { dispose(): void } | null = null;
-  private resolve!: (value: T | undefined) => void;
+  // Held untyped so a route of any result type can stand where `AppRoute` is asked for.
+  private resolve!: (value: unknown) => void;
   private removed = false;
 
   constructor(readonly spec: RouteSpec) {
     this.kind = spec.kind ?? 'page';
     this.name = spec.name;
     this.args = spec.args;
-    this.result = new Promise<T | undefined>((r) => (this.resolve = r));
+    this.result = new Promise<T | undefined>((r) => (this.resolve = r as (value: unknown) => void));
   }
 
   /** A message bar leaves the page below usable; every other route blocks what is under it. */

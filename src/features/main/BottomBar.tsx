@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { palette } from '../../kit/theme/AppColor';
-import { GiftCardGlyph, GridGlyph, HouseGlyph, TrophyGlyph } from './navIcons';
+import { GiftCardIcon, GridIcon, HouseIcon, TrophyIcon } from '../../kit/icons';
 
 const SELECTED = '#ff2a3a';
 
@@ -29,10 +29,10 @@ export function QuorinNavItem({ label, Icon, selected, onTap }: NavItemProps) {
 /** The four tabs; only "Home" is translated. */
 export function BottomBar({ currentIndex, onSelect, homeLabel }: { currentIndex: number; onSelect: (index: number) => void; homeLabel: string }) {
   const items = [
-    { label: homeLabel, Icon: HouseGlyph },
-    { label: 'Leaderboard', Icon: TrophyGlyph },
-    { label: 'Referral', Icon: GiftCardGlyph },
-    { label: 'Menu', Icon: GridGlyph },
+    { label: homeLabel, Icon: HouseIcon },
+    { label: 'Leaderboard', Icon: TrophyIcon },
+    { label: 'Referral', Icon: GiftCardIcon },
+    { label: 'Menu', Icon: GridIcon },
   ];
   const dark = palette.isDarkTheme;
   return (

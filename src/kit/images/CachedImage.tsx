@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import profilePlaceholder from '../../assets/images/profilePlaceholder.jpg';
 import { isWebAddress } from '../../platform/webview/types';
 import { Spinner } from '../feedback/Spinner';
@@ -10,13 +10,16 @@ export interface CachedImageProps {
   width?: number | string;
   alt?: string;
   className?: string;
+  /** Drawn in the box when there is no usable address or the picture fails; the portrait by default. */
+  fallback?: ReactNode;
 }
 
 /**
  * A network picture covering its box, through the HTTP cache: a spinner while it loads, the
- * placeholder portrait when it fails or the address is no web address.
+ * fallback (the placeholder portrait unless the page names its own) when it fails or the address
+ * is no web address.
  */
-export function CachedImage({ url, height, width, alt = '', className }: CachedImageProps) {
+export function CachedImage({ url, height, width, alt = '', className, fallback }: CachedImageProps) {
   const address = (url ?? '').trim();
   const usable = isWebAddress(address);
   const [state, setState] = useState<{ for: string; phase: 'loading' | 'ready' | 'failed' }>({ for: address, phase: 'loading' });
@@ -26,8 +29,8 @@ export function CachedImage({ url, height, width, alt = '', className }: CachedI
 
   if (!usable || phase === 'failed') {
     return (
-      <span className={`cached-image ${className ?? ''}`} style={box}>
-        <img className="cached-image__img is-ready" src={profilePlaceholder} alt={alt} data-testid="image-placeholder" />
+      <span className={`cached-image ${className ?? ''}`} style={box} data-testid="image-placeholder">
+        {fallback ?? <img className="cached-image__img is-ready" src={profilePlaceholder} alt={alt} />}
       </span>
     );
   }

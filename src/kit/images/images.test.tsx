@@ -36,6 +36,13 @@ describe('CachedImage', () => {
     expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
   });
 
+  it.each([[''], ['https://cdn.example/missing.jpg']])('%j shows the fallback the page names instead of the portrait', (url) => {
+    render(<CachedImage url={url} alt="Logo" fallback={<span>no logo</span>} />);
+    if (url) fireEvent.error(screen.getByAltText('Logo'));
+    expect(screen.getByTestId('image-placeholder')).toHaveTextContent('no logo');
+    expect(screen.getByTestId('image-placeholder').querySelector('img')).toBeNull();
+  });
+
   it('hides the spinner once loaded', () => {
     render(<CachedImage url="https://cdn.example/face.jpg" alt="Face" />);
     fireEvent.load(screen.getByAltText('Face'));

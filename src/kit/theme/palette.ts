@@ -9,6 +9,11 @@ export function argb(value: number): string {
 
 export type ThemeMode = 'dark' | 'light';
 
+/** The brand red, the same in every theme (buttons, spinners, selections). */
+export const BRAND_RED = '#ff2a3a';
+/** Error texts and the borders of fields in error. */
+export const ERROR_RED = '#ff3131';
+
 const WHITE_5 = 0x0dffffff; // white at 5 % opacity
 
 /** Colours that follow the mode: [light, dark, before the first mode]. */

@@ -3,7 +3,9 @@ import { CachedImage } from '../../../kit/images/CachedImage';
 import { CustomText } from '../../../kit/text/CustomText';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { AuthRoutes, openPage, replaceHistoryWithMain } from '../shared/navigation';
-import { countLine, ToggleButton, ToggleListPage } from '../shared/ToggleListPage';
+import { ToggleListPage } from '../shared/ToggleListPage';
+import { ToggleButton } from '../../../kit/buttons/ToggleButton';
+import { countLine } from '../../../kit/text/countLine';
 import { SelectChannelViewModel } from './SelectChannelViewModel';
 
 /** The channel choice of the onboarding chain. */

@@ -1,6 +1,6 @@
 import type { ChannelModel } from '../../../backend/models/channel';
-import type { AuthUi } from '../shared/authUi';
-import { kitAuthUi } from '../shared/kitAuthUi';
+import type { AuthUi } from '../../../kit/feedback/authUi';
+import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { onboardingApi, type OnboardingApi } from '../shared/onboardingApi';
 import { ToggleListViewModel } from '../shared/ToggleListViewModel';
 

@@ -2,7 +2,7 @@ import { debugLog } from '../../../app/log';
 import { pushToken } from '../../../backend/operations/account';
 import { tr } from '../../../i18n';
 import { SignInPageModel } from '../shared/AccountPageModel';
-import { GOOGLE_BAR_MARGIN_ON_LOGIN, SIGN_IN_BAR_MARGIN } from '../shared/authUi';
+import { GOOGLE_BAR_MARGIN_ON_LOGIN, SIGN_IN_BAR_MARGIN } from '../shared/barMargins';
 import { requestEmail } from '../shared/email';
 import { applyReferralCode } from '../shared/googleSignIn';
 import { AuthRoutes, openPage, replaceHistoryWithMain, replaceHistoryWithOtp } from '../shared/navigation';

@@ -3,7 +3,9 @@ import { CachedImage } from '../../../kit/images/CachedImage';
 import { CustomText } from '../../../kit/text/CustomText';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { replaceHistoryWithMain } from '../shared/navigation';
-import { countLine, ToggleButton, ToggleListPage } from '../shared/ToggleListPage';
+import { ToggleListPage } from '../shared/ToggleListPage';
+import { ToggleButton } from '../../../kit/buttons/ToggleButton';
+import { countLine } from '../../../kit/text/countLine';
 import { SelectOrganizationViewModel } from './SelectOrganizationViewModel';
 
 /** The organisation choice that ends the onboarding chain. */

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { OrganizationsModel } from '../../../backend/models/organization';
 import { appNavigator } from '../../../navigation/navigator';
-import type { AuthUi } from '../shared/authUi';
-import { kitAuthUi } from '../shared/kitAuthUi';
+import type { AuthUi } from '../../../kit/feedback/authUi';
+import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { AuthRoutes, replaceHistoryWithMain } from '../shared/navigation';
 import { onboardingApi, type OnboardingApi } from '../shared/onboardingApi';
 import { ToggleListViewModel } from '../shared/ToggleListViewModel';

@@ -2,7 +2,7 @@ import { debugLog } from '../../../app/log';
 import { tr } from '../../../i18n';
 import { AccountPageModel } from '../shared/AccountPageModel';
 import type { AccountApi } from '../shared/accountApi';
-import type { AuthUi, BarStyle } from '../shared/authUi';
+import type { AuthUi, BarStyle } from '../../../kit/feedback/authUi';
 import { ResendCountdown } from '../shared/countdown';
 import { requestEmail } from '../shared/email';
 import type { StatusReply } from '../shared/signInReply';

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { palette } from '../../../kit/theme/AppColor';
-import { BRAND_RED, FieldError } from '../shared/AuthParts';
+import { BRAND_RED } from '../shared/AuthParts';
+import { FieldError } from '../../../kit/fields/FieldError';
 import type { OtpCodeModel } from './OtpCodeModel';
 import { OTP_LENGTH } from './otpRules';
 import './otp.css';

@@ -1,9 +1,10 @@
 import { debugLog } from '../../../app/log';
 import { tr } from '../../../i18n';
 import { accountApi, type AccountApi } from '../shared/accountApi';
-import { SIGN_IN_BAR_MARGIN, type AuthUi } from '../shared/authUi';
+import type { AuthUi } from '../../../kit/feedback/authUi';
+import { SIGN_IN_BAR_MARGIN } from '../shared/barMargins';
 import { requestEmail } from '../shared/email';
-import { kitAuthUi } from '../shared/kitAuthUi';
+import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { replaceHistoryWithMain } from '../shared/navigation';
 import { storeVerifiedUser } from '../shared/signedInUser';
 import type { StatusReply } from '../shared/signInReply';

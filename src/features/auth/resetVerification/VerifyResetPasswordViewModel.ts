@@ -1,9 +1,9 @@
 import { debugLog } from '../../../app/log';
 import { tr } from '../../../i18n';
 import { accountApi, type AccountApi } from '../shared/accountApi';
-import type { AuthUi } from '../shared/authUi';
+import type { AuthUi } from '../../../kit/feedback/authUi';
 import { requestEmail } from '../shared/email';
-import { kitAuthUi } from '../shared/kitAuthUi';
+import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { AuthRoutes, openPage } from '../shared/navigation';
 import type { StatusReply } from '../shared/signInReply';
 import { CodeEntryViewModel } from '../otp/CodeEntryViewModel';

@@ -1,5 +1,5 @@
 import { SignInPageModel } from '../shared/AccountPageModel';
-import { SIGN_IN_BAR_MARGIN } from '../shared/authUi';
+import { SIGN_IN_BAR_MARGIN } from '../shared/barMargins';
 import { applyReferralCode } from '../shared/googleSignIn';
 import { AuthRoutes, openPage } from '../shared/navigation';
 

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../../../app/changeNotifier';
 import { accountApi, type AccountApi } from './accountApi';
-import { SIGN_IN_BAR_MARGIN, type AuthUi } from './authUi';
+import type { AuthUi } from '../../../kit/feedback/authUi';
+import { SIGN_IN_BAR_MARGIN } from './barMargins';
 import { signInWithGoogle, socialLoginWith } from './googleSignIn';
-import { kitAuthUi } from './kitAuthUi';
+import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { openOtp } from './navigation';
 import type { SignInReply } from './signInReply';
 

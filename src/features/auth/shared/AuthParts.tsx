@@ -11,9 +11,10 @@ import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { BackArrowIcon } from '../../../kit/icons';
 import { CustomText } from '../../../kit/text/CustomText';
 import { palette } from '../../../kit/theme/AppColor';
+import { BRAND_RED } from '../../../kit/theme/palette';
 import './auth.css';
 
-export const BRAND_RED = '#ff2a3a';
+export { BRAND_RED };
 
 export function AuthBackButton() {
   return (
@@ -83,15 +84,6 @@ export function ReferralField({ value, onChange }: { value: string; onChange: (t
 }
 
 /** A red error text under a control that is not a text field. */
-export function FieldError({ text, id }: { text: string | null; id?: string }) {
-  if (!text) return null;
-  return (
-    <span id={id} className="auth-field-error" role="alert">
-      {text}
-    </span>
-  );
-}
-
 /** A form of the account pages: the browser never validates it, and submitting runs `onSubmit`. */
 export function AuthForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (

@@ -54,22 +54,3 @@ export function ToggleListPage<T>({ vm, subtitle, emptyText, row, rowKey, onSkip
     </main>
   );
 }
-
-/** The follow or subscribe button at the end of a row: filled while not following. */
-export function ToggleButton({ following, onLabel, offLabel, onTap, itemName }: { following: boolean; onLabel: string; offLabel: string; onTap: () => void; itemName: string }) {
-  return (
-    <button
-      type="button"
-      className={`toggle-list-button${following ? ' toggle-list-button--on' : ''}`}
-      aria-label={`${following ? onLabel : offLabel} ${itemName}`}
-      onClick={onTap}
-    >
-      {following ? onLabel : offLabel}
-    </button>
-  );
-}
-
-/** "1 Follower", "3 Followers": the singular for 0 and 1. */
-export function countLine(count: number, singular: string, plural: string): string {
-  return `${count} ${count === 0 || count === 1 ? singular : plural}`;
-}

@@ -6,7 +6,7 @@ import { SelectChannelViewModel } from '../channels/SelectChannelViewModel';
 import { SelectOrganizationViewModel } from '../organizations/SelectOrganizationViewModel';
 import { RecordingUi, routeStack, useBlankRoutes } from '../testing/authFakes';
 import type { OnboardingApi } from './onboardingApi';
-import { countLine } from './ToggleListPage';
+import { countLine } from '../../../kit/text/countLine';
 
 const channel = (id: number | null, subscribed: number | null) => ChannelModel.fromJson({ id, name: `C${id}`, subscribed, follower_count: 2, created_at: '2026-01-05T10:00:00Z', updated_at: '2026-01-05T10:00:00Z' });
 

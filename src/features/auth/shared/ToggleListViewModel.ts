@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
-import type { AuthUi } from './authUi';
+import type { AuthUi } from '../../../kit/feedback/authUi';
 import type { ListReply } from './onboardingApi';
 import type { StatusReply } from './signInReply';
 

@@ -2,7 +2,7 @@ import { debugLog } from '../../../app/log';
 import { QuorinFirebaseAuth } from '../../../app/QuorinFirebaseAuth';
 import { tr } from '../../../i18n';
 import type { AccountApi } from './accountApi';
-import type { AuthUi } from './authUi';
+import type { AuthUi } from '../../../kit/feedback/authUi';
 import { replaceHistoryWithMain, replaceHistoryWithOtp } from './navigation';
 import { saveUser } from './signedInUser';
 import { isVerified, localReply, type SignInReply } from './signInReply';

@@ -1,5 +1,5 @@
 import { debugLog } from '../../../app/log';
-import type { AuthUi } from './authUi';
+import type { AuthUi } from '../../../kit/feedback/authUi';
 
 /**
  * Runs one step of a page (progress dialog, request, outcome). A step whose own request never

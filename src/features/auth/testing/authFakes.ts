@@ -4,7 +4,7 @@ import { SharedPreferenceHelper } from '../../../app/preferences';
 import { UserDataModel } from '../../../backend/models/user';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import type { AccountApi } from '../shared/accountApi';
-import type { AuthUi, BarStyle } from '../shared/authUi';
+import type { AuthUi, BarStyle } from '../../../kit/feedback/authUi';
 import type { SignInReply } from '../shared/signInReply';
 
 export type UiEvent =

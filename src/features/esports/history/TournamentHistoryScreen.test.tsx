@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SharedPreferenceHelper } from '../../../app/preferences';
 import { GetMyTournament } from '../../../backend/models/tournament';
@@ -38,19 +38,6 @@ describe('TournamentHistoryScreen', () => {
 });
 
 describe('pulling the history down', () => {
-  // jsdom has no PointerEvent; a mouse event with a pointer id stands in for a touch.
-  beforeAll(() => {
-    class TouchPointer extends MouseEvent {
-      readonly pointerId: number;
-      constructor(type: string, init: PointerEventInit = {}) {
-        super(type, init);
-        this.pointerId = init.pointerId ?? 0;
-      }
-    }
-    vi.stubGlobal('PointerEvent', TouchPointer);
-  });
-  afterAll(() => vi.unstubAllGlobals());
-
   it('loads again and shows a failure above the cards it had', async () => {
     await SharedPreferenceHelper.initializeSharedPreferences();
     new SharedPreferenceHelper().insertUser(UserDataModel.fromJson({ id: 42 }));

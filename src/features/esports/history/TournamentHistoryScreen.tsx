@@ -5,7 +5,7 @@ import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { openMatchRoom } from '../matchRoom/MatchRoomPage';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../../kit/feedback/PullToRefresh';
 import { historyDateLine, historyLabel, historySummary, TournamentHistoryViewModel } from './TournamentHistoryViewModel';
 import '../page.css';
 import './history.css';
@@ -37,7 +37,7 @@ export default function TournamentHistoryScreen() {
           <Spinner label="Loading history" />
         </div>
       ) : (
-        <PullToRefresh label="Tournament history" onRefresh={() => void vm.getTournamentHistory()}>
+        <PullToRefresh label="Tournament history" contentClassName="history-page__list" onRefresh={() => vm.getTournamentHistory()}>
           {vm.error && (
             <p className="history-page__error" role="alert">
               {vm.error}

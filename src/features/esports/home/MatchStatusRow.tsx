@@ -7,7 +7,7 @@ import { ModalLayer } from '../../../kit/overlay/ModalLayer';
 import { palette } from '../../../kit/theme/AppColor';
 import { credential } from '../schedule/readers';
 import { MatchBucket, matchBucketWords } from '../schedule/matchSchedule';
-import { ArrowsGlyph, CalendarGlyph, CheckCircleGlyph, ChevronGlyph, HistoryGlyph } from './homeIcons';
+import { ArrowsIcon, CalendarFilledIcon, CheckCircleIcon, ChevronIcon, HistoryIcon } from '../../../kit/icons';
 import { bucketCount, roomsInBucket } from './matchLists';
 import { openMatchList } from './openMatchList';
 import './esportsHome.css';
@@ -70,9 +70,9 @@ function StatusCard({ title, count, Icon, tint, onTap, onDotTap }: StatusCardPro
 }
 
 const TILES = [
-  { bucket: MatchBucket.upcoming, Icon: CalendarGlyph, tint: '#00B7D6', dot: true },
-  { bucket: MatchBucket.ongoing, Icon: ArrowsGlyph, tint: '#22C55E', dot: true },
-  { bucket: MatchBucket.completed, Icon: CheckCircleGlyph, tint: '#16A34A', dot: false },
+  { bucket: MatchBucket.upcoming, Icon: CalendarFilledIcon, tint: '#00B7D6', dot: true },
+  { bucket: MatchBucket.ongoing, Icon: ArrowsIcon, tint: '#22C55E', dot: true },
+  { bucket: MatchBucket.completed, Icon: CheckCircleIcon, tint: '#16A34A', dot: false },
 ] as const;
 
 /** The player's own matches counted by state; the red dot marks published room credentials. */
@@ -102,14 +102,14 @@ export function MatchStatusRow() {
           style={{ background: palette.isDarkTheme ? '#20202B' : '#F3F4F6', color: palette.black }}
           onClick={() => openMatchList(matchBucketWords[MatchBucket.awaitingResults])}
         >
-          <HistoryGlyph color={palette.black} />
+          <HistoryIcon color={palette.black} />
           <span className="awaiting-row__text">
             <span className="awaiting-row__title">Awaiting results</span>
             <span className="awaiting-row__subtitle" style={{ color: palette.greyText }}>
               Previous matches • {awaiting}
             </span>
           </span>
-          <ChevronGlyph color={palette.greyText} />
+          <ChevronIcon color={palette.greyText} />
         </button>
       )}
     </section>

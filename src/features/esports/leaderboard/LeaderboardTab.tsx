@@ -7,7 +7,7 @@ import type { LeaderboardUser } from '../../../backend/models/leaderboard';
 import { useTr } from '../../../i18n';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
-import { ErrorIcon, LeaderboardIcon, TrophyIcon } from '../matchRoom/matchPlayIcons';
+import { ErrorIcon, LeaderboardIcon, TrophyIcon } from '../../../kit/icons';
 import { photoUrl, playerName, podium, rankingRows, scoreText, type PodiumColour } from './ranking';
 import './leaderboard.css';
 

@@ -10,7 +10,7 @@ import { useRouteModel } from '../../../navigation/routeScope';
 import { amountText, entryFee, labelText, mapLabel, modeLabel, seatFill } from '../matchCard/matchFigures';
 import { categoryBannerUrl } from '../matchCard/categoryBanner';
 import { openSlotBooking } from '../slotBooking/SlotBookingPage';
-import { PeopleIcon, TrophyIcon } from './matchPlayIcons';
+import { PeopleIcon, TrophyIcon } from '../../../kit/icons';
 import { MatchRoomViewModel } from './MatchRoomViewModel';
 import { ResultList } from './ResultList';
 import { RoomSecrets } from './RoomSecrets';

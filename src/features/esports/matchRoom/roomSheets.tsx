@@ -1,6 +1,6 @@
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { showModalBottomSheet } from '../../../kit/overlay/BottomSheet';
-import { TrophyIcon } from './matchPlayIcons';
+import { TrophyIcon } from '../../../kit/icons';
 import { ResultList } from './ResultList';
 import { prizeLines, resultRows } from './roomFigures';
 

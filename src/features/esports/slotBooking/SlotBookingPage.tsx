@@ -7,7 +7,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { pageRoute } from '../../../navigation/pageRoute';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { openConfirmJoin } from '../confirmJoin/ConfirmJoinPage';
-import { CheckIcon, LockIcon } from '../matchRoom/matchPlayIcons';
+import { CheckIcon, LockIcon } from '../../../kit/icons';
 import { SlotBookingViewModel } from './SlotBookingViewModel';
 import '../page.css';
 import './slotBooking.css';

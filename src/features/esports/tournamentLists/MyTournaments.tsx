@@ -4,7 +4,7 @@ import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { useRouteModel } from '../../../navigation/routeScope';
-import { TrophyIcon } from '../matchRoom/matchPlayIcons';
+import { TrophyIcon } from '../../../kit/icons';
 import { MyTournamentViewModel } from './MyTournamentViewModel';
 import { TournamentCard } from './TournamentCard';
 

@@ -4,8 +4,8 @@ import placeholder from '../../../assets/images/placeholder.png';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { openNamed } from '../../../navigation/openNamed';
-import { CalendarIcon } from '../matchRoom/matchPlayIcons';
-import { cardDate, gameName, prizeText } from './tournamentCard';
+import { CalendarIcon } from '../../../kit/icons';
+import { gameName, listFigures, type CardFigures } from './tournamentCard';
 import '../page.css';
 import './tournamentLists.css';
 
@@ -27,8 +27,11 @@ function Banner({ url }: { url: string | null }) {
   );
 }
 
-/** One tournament of the all or own list; the own list draws it a little larger. */
-export function TournamentCard({ tournament: t, size }: { tournament: AllTournaments; size: 'compact' | 'large' }) {
+/**
+ * One tournament; a tap opens its detail page. The own list draws it a little larger; the
+ * organiser's and game's pages pass their own reading of the prize and day.
+ */
+export function TournamentCard({ tournament: t, size, figures = listFigures }: { tournament: AllTournaments; size: 'compact' | 'large'; figures?: CardFigures }) {
   return (
     <button type="button" className={`tournament-card tournament-card--${size}`} onClick={() => void openNamed('/TournamentDetailScreen', t)}>
       <Banner url={t.banner} />
@@ -39,10 +42,10 @@ export function TournamentCard({ tournament: t, size }: { tournament: AllTournam
         <span className="tournament-card__host">{t.organization?.name ?? ''}</span>
         <span className="tournament-card__foot">
           <span className="tournament-card__small tournament-card__date">
-            <CalendarIcon size={16} /> {cardDate(t)}
+            <CalendarIcon size={16} /> {figures.date(t)}
           </span>
           <span className="tournament-card__small tournament-card__prize">
-            <img src={championIcon} alt="" className="tournament-card__trophy" /> {prizeText(t)}
+            <img src={championIcon} alt="" className="tournament-card__trophy" /> {figures.prize(t)}
           </span>
         </span>
       </span>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllTournaments, GetMyTournament } from '../../../backend/models/tournament';
 import { AllTournamentViewModel } from './AllTournamentViewModel';
 import { MyTournamentViewModel } from './MyTournamentViewModel';
-import { cardDate, prizeText } from './tournamentCard';
+import { cardDate, catalogueFigures, prizeText } from './tournamentCard';
 
 // 5 March 2025, 12:00 in India.
 const NOW = Date.parse('2025-03-05T06:30:00Z');
@@ -30,6 +30,26 @@ describe('the cards', () => {
 
   it('writes the day as yyyy-MM-dd', () => {
     expect(cardDate(AllTournaments.fromJson({ dateIni: '2025-03-07T09:00:00' }))).toBe('2025-03-07');
+  });
+
+  // The organiser's and game's pages: only the number 0 or a missing total mean no prize.
+  it.each([
+    [{ is_reward: 0, total_reward: 500 }, 'No Prize'],
+    [{ is_reward: '0', total_reward: 500 }, '500'],
+    [{ is_reward: 1, total_reward: '0' }, '0'],
+    [{ is_reward: 1 }, 'No Prize'],
+    [{ is_reward: 1, total_reward: null }, 'No Prize'],
+  ])('catalogue prize of %j reads %s', (json, expected) => {
+    expect(catalogueFigures.prize(AllTournaments.fromJson(json))).toBe(expected);
+  });
+
+  it.each([
+    ['2025-03-07T23:30:00-05:00', '2025-03-08'],
+    ['2025-03-07T02:00:00+05:30', '2025-03-06'],
+    ['2025-03-07 09:00:00', '2025-03-07'],
+    [undefined, ''],
+  ])('catalogue day of %j reads %j (the UTC day when zoned)', (dateIni, expected) => {
+    expect(catalogueFigures.date(AllTournaments.fromJson(dateIni === undefined ? {} : { dateIni }))).toBe(expected);
   });
 });
 

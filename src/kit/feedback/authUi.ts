@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 /**
- * What the sign-in flows show around a request: the blocking progress dialog, the message bar
- * and the network-error dialog. The flows live in the view models, so they depend on this port
- * rather than on the kit, and tests record what a flow showed.
+ * What a flow shows around a request: the blocking progress dialog, the message bar and the
+ * network-error dialog. Flows live in view models, so they depend on this port rather than on
+ * the kit's views, and tests record what a flow showed.
  */
 export interface AuthUi {
   showProgress(text: string): void;
@@ -26,6 +26,3 @@ export interface BarStyle {
   /** Outer margin under the bar; the sign-in pages lift their bars clear of the buttons. */
   bottomMargin?: number;
 }
-
-export const SIGN_IN_BAR_MARGIN = 100;
-export const GOOGLE_BAR_MARGIN_ON_LOGIN = 90;

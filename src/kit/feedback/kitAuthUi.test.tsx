@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../navigation/navigator';
-import { useBlankRoutes } from '../testing/authFakes';
+import { AppRoute, appNavigator } from '../../navigation/navigator';
 import { kitAuthUi } from './kitAuthUi';
 
-describe('dialogs of the sign-in flows', () => {
+describe('dialogs of the port', () => {
   beforeEach(() => {
-    appNavigator.reset();
-    useBlankRoutes();
+    appNavigator.setRouteFactory((name) => new AppRoute({ name, render: () => null }));
     void appNavigator.pushNamed('/loginView');
     void appNavigator.pushNamed('/ResetPassword');
   });

@@ -1,6 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { palette } from '../../../kit/theme/AppColor';
-import { BRAND_RED, FieldError } from '../shared/AuthParts';
+import { palette } from '../theme/AppColor';
+import { BRAND_RED, ERROR_RED } from '../theme/palette';
+import { FieldError } from './FieldError';
+import './choiceMenu.css';
 
 interface ChoiceMenuProps {
   icon: string;
@@ -35,7 +37,7 @@ export function ChoiceMenu({ icon, label, placeholder, options, onChoose, error,
       <button
         type="button"
         className="choice-menu__box"
-        style={{ borderColor: error ? '#ff3131' : palette.border, background: palette.offwhite }}
+        style={{ borderColor: error ? ERROR_RED : palette.border, background: palette.offwhite }}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
