@@ -1,0 +1,5 @@
+package com.quorin.gamer;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
