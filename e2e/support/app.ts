@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS } from '../../scripts/chromium';
-import { E2E_APP_URL } from './ports';
+import { E2E_API_URL, E2E_APP_URL } from './ports';
 import { watchSecrets } from './secrets';
 import { hook, type TestHook } from './testHook';
 
@@ -34,6 +34,10 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  // Every address the app reaches on the stand-in (API, brackets, policy pages) is this worker's.
+  await context.addInitScript((api: string) => {
+    (window as unknown as { __quorinE2eApi: string }).__quorinE2eApi = api;
+  }, E2E_API_URL);
   if (options.prefs) {
     await context.addInitScript((prefs: Record<string, string>) => {
       if (sessionStorage.getItem('quorin.e2e.seeded')) return;

@@ -18,11 +18,21 @@ export interface CloudOptions {
   vapidKey: string;
 }
 
+/**
+ * End-to-end builds only: the tests run several stand-in APIs side by side and point each device
+ * at its own before the app starts. Written as a literal check so other builds drop it.
+ */
+const e2eStandin: unknown = import.meta.env.VITE_E2E === '1' ? (globalThis as { __quorinE2eApi?: unknown }).__quorinE2eApi : undefined;
+
+function address(value: unknown): string {
+  return text(e2eStandin ?? value, 'http://127.0.0.1:8787').replace(/\/+$/, '');
+}
+
 export const settings = {
   /** Scheme and host of the REST API; every path begins with "/api/". */
-  apiBaseUrl: text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
-  bracketsBaseUrl: text(env.VITE_BRACKETS_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
-  policyWebHost: text(env.VITE_POLICY_WEB_HOST, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  apiBaseUrl: address(env.VITE_API_BASE_URL),
+  bracketsBaseUrl: address(env.VITE_BRACKETS_BASE_URL),
+  policyWebHost: address(env.VITE_POLICY_WEB_HOST),
   cloud: {
     apiKey: text(env.VITE_CLOUD_API_KEY),
     appId: text(env.VITE_CLOUD_APP_ID),
