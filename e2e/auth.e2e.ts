@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seededToken } from '../standin/control';
 import { pushNamed, routeNames, waitForRoutes, type AppSession, type OpenOptions } from './support/app';
+import { pickDate } from './support/datePicker';
 import { journeyHarness } from './support/harness';
 import { storedSignIn, submitSignIn } from './support/signIn';
 import { hook } from './support/testHook';
@@ -88,7 +89,9 @@ describe('sign-in and onboarding', () => {
     await page.getByRole('textbox', { name: 'Enter username' }).fill('nia_clarke');
     await page.getByRole('button', { name: /^Select Role/ }).click();
     await page.getByRole('button', { name: 'Player', exact: true }).click();
-    await page.getByTestId('birth-date-picker').fill('2001-04-09');
+    const birthDate = page.getByRole('textbox', { name: 'Enter Date of Birth' });
+    await pickDate(page, birthDate, 'Enter Date of Birth', 2001, 4, 9);
+    expect(await birthDate.inputValue()).toBe('2001-04-09');
     await page.getByRole('textbox', { name: 'Enter your Phone' }).fill('9876543210');
     await page.getByRole('button', { name: /^Select Gender/ }).click();
     await page.getByRole('button', { name: 'Female', exact: true }).click();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seededToken } from '../standin/control';
 import { pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
+import { pickDate } from './support/datePicker';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
 import { hook } from './support/testHook';
@@ -265,8 +266,8 @@ describe('bad replies on every screen', () => {
         await page.getByRole('button', { name: 'Player', exact: true }).click();
         await page.getByRole('button', { name: /^Select Gender/ }).click();
         await page.getByRole('button', { name: 'Female', exact: true }).click();
-        const birthDate = page.getByTestId('birth-date-picker');
-        await birthDate.fill('2001-04-09');
+        const birthDate = page.getByRole('textbox', { name: 'Enter Date of Birth' });
+        await pickDate(page, birthDate, 'Enter Date of Birth', 2001, 4, 9);
         return [...(await typeInto(page, [['Enter username', 'faults_player'], ['Enter your Phone', '9876543210']])), [birthDate, '2001-04-09']];
       },
       submit: press('Continue'),

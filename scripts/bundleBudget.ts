@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstRouteFiles, readManifest, totalGzip } from './bundleSize';
+import { firstRouteFiles, lazyWidgetProblems, readManifest, totalGzip } from './bundleSize';
 
 /**
  * Checks the production build: the JS+CSS the first route loads stays within the budget (gzip),
- * and the e2e test hook is not in it.
+ * the kit's heavy widgets (editor, calendar, animation player) are lazy chunks outside it, and the
+ * e2e test hook is not in it.
  */
 const BUDGET_BYTES = 150 * 1024;
 const dir = 'dist';
@@ -13,13 +14,19 @@ const dir = 'dist';
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 let failed = false;
 
-const size = totalGzip(dir, firstRouteFiles(readManifest(dir)));
+const manifest = readManifest(dir);
+const size = totalGzip(dir, firstRouteFiles(manifest));
 const kb = (size / 1024).toFixed(1);
 if (size > BUDGET_BYTES) {
   console.error(`First route: ${kb} KB gzip, over the ${BUDGET_BYTES / 1024} KB budget`);
   failed = true;
 } else {
   console.log(`First route: ${kb} KB gzip (budget ${BUDGET_BYTES / 1024} KB)`);
+}
+
+for (const problem of lazyWidgetProblems(manifest)) {
+  console.error(`Kit widget: ${problem}`);
+  failed = true;
 }
 
 const assets = join(dir, 'assets');

@@ -9,6 +9,7 @@ interface ManifestChunk {
   imports?: string[];
   dynamicImports?: string[];
   css?: string[];
+  isDynamicEntry?: boolean;
 }
 type Manifest = Record<string, ManifestChunk>;
 
@@ -50,4 +51,23 @@ export function lazyChunks(dir: string, manifest: Manifest): Array<{ name: strin
     .filter(([, c]) => !first.has(c.file) && /\.js$/.test(c.file))
     .map(([key, c]) => ({ name: c.src ?? key, gzip: totalGzip(dir, [c.file, ...(c.css ?? [])]) }))
     .sort((a, b) => b.gzip - a.gzip);
+}
+
+/**
+ * The kit's heavy widgets, each loaded only when it first shows: the rich-text editor (Quill), the
+ * date picker's calendar (react-day-picker) and the animated message's player (lottie-react).
+ */
+export const LAZY_KIT_WIDGETS = ['src/kit/richText/QuillEditor.tsx', 'src/kit/datePicker/DayPickerPanel.tsx', 'src/kit/feedback/LottiePlayer.tsx'] as const;
+
+/** What is wrong with the widgets' chunks: missing from the build, or loaded by the first route. */
+export function lazyWidgetProblems(manifest: Manifest): string[] {
+  const first = firstRouteFiles(manifest);
+  const problems: string[] = [];
+  for (const src of LAZY_KIT_WIDGETS) {
+    const chunk = manifest[src];
+    if (!chunk) problems.push(`${src} has no chunk of its own`);
+    else if (!chunk.isDynamicEntry) problems.push(`${src} is not loaded lazily`);
+    else if (first.has(chunk.file) || (chunk.css ?? []).some((css) => first.has(css))) problems.push(`${src} is in the first route`);
+  }
+  return problems;
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { LAZY_KIT_WIDGETS } from './bundleSize';
 import { importCycles, importGraph, type Edge } from './importGraph';
 
 const graph = importGraph('src');
@@ -32,4 +34,18 @@ describe('the import rules', () => {
     const forbidden = /^src\/(features|kit)\/|^src\/app\/(appModels|routes)\.ts$/;
     expect(importsOf('src/navigation/').filter(([, e]) => forbidden.test(e.to))).toEqual([]);
   });
+
+  it('the kit knows no feature', () => {
+    expect(importsOf('src/kit/').filter(([, e]) => e.to.startsWith('src/features/'))).toEqual([]);
+  });
+
+  // The editor, the calendar and the animation player stay out of every route that does not show them.
+  it('quill, react-day-picker and lottie-react are imported only by the lazily loaded widget modules, which nothing imports statically', () => {
+    const heavy = /^\s*import\s+(?!type\s)[^;]*?from\s+['"](quill|react-day-picker|lottie-react|lottie-web|quill-delta-to-html)(\/[^'"]*)?['"]/gm;
+    const importers = [...graph.keys()].filter((file) => [...readFileSync(file, 'utf8').matchAll(heavy)].length > 0).sort();
+    expect(importers).toEqual([...LAZY_KIT_WIDGETS].sort());
+    const staticEdges = [...graph].flatMap(([file, edges]) => edges.filter((e) => !e.typeOnly && (LAZY_KIT_WIDGETS as readonly string[]).includes(e.to)).map((e) => [file, e.to]));
+    expect(staticEdges).toEqual([]);
+  });
 });
+

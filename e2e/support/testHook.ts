@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 /** The part of `window.__quorin` (present in e2e builds only) that the journeys use. */
 export interface TestHook {
   pushNamed(name: string, args?: unknown): void;
+  showKitSamples(): void;
   routeNames(): string[];
   routeKinds(): string[];
   prefs: {

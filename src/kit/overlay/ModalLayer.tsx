@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './overlay.css';
 
 interface ModalLayerProps {
@@ -12,16 +12,18 @@ interface ModalLayerProps {
 }
 
 /**
- * The full-screen layer of a dialog or bottom sheet: a dim barrier and the content, which takes focus so the keyboard and screen readers
- * land inside it.
+ * The full-screen layer of a dialog or bottom sheet: a dim barrier and the content, which takes focus (unless a child already took
+ * it) so the keyboard and screen readers land inside it; on closing, focus goes back where it was.
  */
 export function ModalLayer({ onBarrierTap, placement, labelledBy, label, children }: ModalLayerProps) {
   const panel = useRef<HTMLDivElement>(null);
+  // Read while rendering: a child that focuses itself (a calendar's selected day) does so before this layer's effect runs.
+  const [previous] = useState(() => (typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null)));
   useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    panel.current?.focus({ preventScroll: true });
+    const box = panel.current;
+    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
     return () => previous?.focus?.({ preventScroll: true });
-  }, []);
+  }, [previous]);
 
   return (
     <div className={`modal-layer modal-layer--${placement}`}>

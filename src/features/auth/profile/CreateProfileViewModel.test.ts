@@ -4,7 +4,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import type { OnboardingApi } from '../shared/onboardingApi';
 import { openEmptyPreferences, RecordingUi, routeStack, useBlankRoutes, user } from '../testing/authFakes';
 import { CreateProfileViewModel } from './CreateProfileViewModel';
-import { latestBirthDate, profileErrors, type ProfileInputs } from './profileRules';
+import { latestBirthDate, parseDate, profileErrors, type ProfileInputs } from './profileRules';
 
 const complete: ProfileInputs = { username: 'ria_07', roleId: 7, gender: 'Female', dob: '2000-01-31', phone: '9876543210', hasImage: true };
 
@@ -131,4 +131,16 @@ describe('CreateProfileViewModel', () => {
       expect(vm.errors.username).toBeNull();
     });
   });
+});
+
+describe('parseDate', () => {
+  it.each([
+    ['2001-04-09', new Date(2001, 3, 9)],
+    ['2000-02-29', new Date(2000, 1, 29)],
+    ['1900-01-01', new Date(1900, 0, 1)],
+    ['2001-02-29', null],
+    ['2001-4-9', null],
+    ['', null],
+    ['09/04/2001', null],
+  ])('reads %j as %s', (text, expected) => expect(parseDate(text)).toEqual(expected));
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import calendarIcon from '../../../assets/images/calendar.png';
 import gendersIcon from '../../../assets/images/genders.png';
 import nameIcon from '../../../assets/images/nameIcon.png';
@@ -6,6 +6,7 @@ import roleIcon from '../../../assets/images/userrole.png';
 import { useNotifier } from '../../../app/useNotifier';
 import { useTr } from '../../../i18n';
 import { PrimaryAppBar } from '../../../kit/bars/PrimaryAppBar';
+import { showDatePicker } from '../../../kit/datePicker/showDatePicker';
 import { PhoneNumberField } from '../../../kit/fields/PhoneNumberField';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { FilePickerHnadler } from '../../../kit/picker/FilePickerHnadler';
@@ -14,7 +15,7 @@ import { BottomAction } from '../shared/AuthParts';
 import { FieldError } from '../../../kit/fields/FieldError';
 import { ChoiceMenu } from '../../../kit/fields/ChoiceMenu';
 import { CreateProfileViewModel } from './CreateProfileViewModel';
-import { EARLIEST_BIRTH_DATE, formatDate, GENDERS, latestBirthDate, ROLES } from './profileRules';
+import { EARLIEST_BIRTH_DATE, GENDERS, latestBirthDate, parseDate, ROLES } from './profileRules';
 import './profile.css';
 
 function PersonIcon() {
@@ -29,18 +30,17 @@ function PersonIcon() {
 export default function ProfileView() {
   const vm = useNotifier(useRouteModel(() => new CreateProfileViewModel()));
   const t = useTr();
-  const dateInput = useRef<HTMLInputElement>(null);
-  const latest = useMemo(() => formatDate(latestBirthDate(new Date())), []);
-
   const blob = vm.image?.blob;
   const preview = useMemo(() => (blob ? URL.createObjectURL(blob) : null), [blob]);
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
-  const openDatePicker = () => {
-    const input = dateInput.current;
-    if (!input) return;
-    if (typeof input.showPicker === 'function') input.showPicker();
-    else input.focus();
+  const openDatePicker = async () => {
+    // From 1 January 1900 to today thirteen years ago; it opens on the chosen date while that lies in the range.
+    const last = latestBirthDate(new Date());
+    const chosen = parseDate(vm.dob);
+    const initial = chosen && chosen >= EARLIEST_BIRTH_DATE && chosen <= last ? chosen : last;
+    const day = await showDatePicker({ initial, first: EARLIEST_BIRTH_DATE, last, title: t('Enter Date of Birth') });
+    if (day && !vm.isDisposed) vm.onSelectAgeExpiry(day);
   };
 
   return (
@@ -84,32 +84,15 @@ export default function ProfileView() {
         onChoose={(name) => vm.setSelectedRole(name)}
         error={vm.errors.role}
       />
-      <div style={{ position: 'relative' }}>
-        <PrimaryTextField
-          value={vm.dob}
-          hint={t('Enter Date of Birth')}
-          readOnly
-          onChange={() => undefined}
-          prefixIcon={calendarIcon}
-          onTap={openDatePicker}
-          errorText={vm.errors.dob}
-        />
-        <input
-          ref={dateInput}
-          type="date"
-          className="profile-date-input"
-          tabIndex={-1}
-          aria-label={t('Enter Date of Birth')}
-          data-testid="birth-date-picker"
-          min={formatDate(EARLIEST_BIRTH_DATE)}
-          max={latest}
-          value={vm.dob}
-          onChange={(e) => {
-            const [y, m, d] = e.target.value.split('-').map(Number);
-            if (y && m && d) vm.onSelectAgeExpiry(new Date(y, m - 1, d));
-          }}
-        />
-      </div>
+      <PrimaryTextField
+        value={vm.dob}
+        hint={t('Enter Date of Birth')}
+        readOnly
+        onChange={() => undefined}
+        prefixIcon={calendarIcon}
+        onTap={() => void openDatePicker()}
+        errorText={vm.errors.dob}
+      />
       <PhoneNumberField
         hint={t('Enter your Phone')}
         value={vm.phone}

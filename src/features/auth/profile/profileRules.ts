@@ -55,6 +55,15 @@ export function formatDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** A "yyyy-MM-dd" text as that local calendar date; null for any other text or a day no calendar has. */
+export function parseDate(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return formatDate(date) === text ? date : null;
+}
+
 /**
  * The latest birth date the picker offers: today thirteen years ago. A 29 February with no such
  * day that year rolls over to 1 March, as the calendar arithmetic does.
