@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AllTournaments } from '../../../backend/models/tournament';
 import { amountText, canJoin, matchTimeLine, roomId, roomPassword, seatFill, seatsLeft, typeLabel } from './matchFigures';
-import { categoryBannerUrl } from './categoryBanner';
+import { categoryBannerUrl, modeArtForLabel } from './categoryBanner';
 import type { MatchCategory } from '../../main/MainScreenProvider';
 
 const match = (json: Record<string, unknown>) => AllTournaments.fromJson(json);
@@ -90,5 +90,20 @@ describe('banners', () => {
     ['an unknown category', { category_id: 9 }, null],
   ])('a match with %s', (_label, json, expected) => {
     expect(categoryBannerUrl(categories, match(json))).toBe(expected);
+  });
+});
+
+describe('mode art', () => {
+  it.each([
+    ['Clash Squad', 'mode-clash-squad'],
+    ['Lone Wolf 1v1', 'mode-lone-wolf'],
+    ['WOLF pack', 'mode-lone-wolf'],
+    ['Clash of lone wolves', 'mode-clash-squad'],
+    ['Ranked 1V1', 'mode-one-v-one'],
+    ['1 v 1 duel', 'mode-one-v-one'],
+    ['Solo', 'mode-battle-royale'],
+    ['', 'mode-battle-royale'],
+  ])('%j gets the %s picture', (label, picture) => {
+    expect(modeArtForLabel(label)).toMatch(new RegExp(`/${picture}[^/]*\\.jpg$`));
   });
 });
