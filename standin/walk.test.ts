@@ -127,9 +127,9 @@ it('walks every operation against the stand-in, each reply decoding with status 
         api.createTournament(
           {
             game_id: '2', start_time: '18:30', name: 'Walk Cup', description: '<p>Cup</p>', rules: 'Play fair', region_id: '1',
-            registration_participant_limit: '8', registration_regions: 'India', selected_regions: '1', org_id: '1',
-            bracket_format: 'single_elimination', format: 'Single Elimination', schedule: '', contact_option: 'email',
-            check_in_time: '15', dateIni: tomorrow, dateFin: tomorrow, timezone: 'Asia/Kolkata', contact_value: 'cup@quorin.example',
+            registration_participant_limit: '8', registration_regions: '1', selected_regions: '[1]', org_id: '1',
+            bracket_format: '1', format: '2', schedule: '', contact_option: '1',
+            check_in_time: '2', dateIni: tomorrow, dateFin: tomorrow, timezone: 'Asia/Kolkata', contact_value: 'cup@quorin.example',
             first_prize: '100', second_prize: '50', is_reward: '1',
           },
           png('banner.png'),

@@ -20,6 +20,40 @@ const onSide = (ctx: RequestContext, teamId: number) => ctx.state.teams.find((t)
 
 const dateOnly = /^\d{4}-\d{2}-\d{2}$/;
 
+/** The calendar day a date or date-time text begins with, when it is a real day. */
+const calendarDay = (text: string) => dateOnly.test(text.slice(0, 10)) && !Number.isNaN(Date.parse(text.slice(0, 10)));
+
+/** The check-in codes of the creation form, 1 to 7, in minutes before the start. */
+const CHECK_IN_MINUTES = [10, 15, 20, 30, 40, 50, 60];
+
+/** A field holding one of the codes 1 to `count`. */
+const codeIn = (ctx: RequestContext, name: string, count: number) => {
+  const code = idValue(textField(ctx, name));
+  return code !== undefined && code <= count;
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The India start of a posted time: "18:30" or "6:30 PM" (one ASCII blank) as "18:30"; null for anything else. */
+export function indiaStart(text: string): string | null {
+  const m = /^(\d{1,2}):(\d{2})(?: (AM|PM))?$/.exec(text);
+  if (!m) return null;
+  const [hours, minutes, half] = [Number(m[1]), Number(m[2]), m[3]];
+  if (minutes > 59 || (half ? hours < 1 || hours > 12 : hours > 23)) return null;
+  return `${two(half ? (hours % 12) + (half === 'PM' ? 12 : 0) : hours)}:${two(minutes)}`;
+}
+
+/** "[3, 5]" as its region ids; "[]" as none; null for anything else. */
+function regionList(text: string): number[] | null {
+  if (text === '') return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) && value.every((id) => Number.isInteger(id) && id > 0) ? (value as number[]) : null;
+  } catch {
+    return null;
+  }
+}
+
 export const tournamentRoutes = [
   route('GET', '/api/tournament-details', 'private', (ctx) => {
     const t = tournamentOf(ctx, ctx.query.get('tournament_id'));
@@ -81,31 +115,46 @@ export const tournamentRoutes = [
   route('POST', '/api/add-tournament', 'private', (ctx) => {
     const gameId = idValue(textField(ctx, 'game_id'));
     const orgId = idValue(textField(ctx, 'org_id'));
+    const regionId = idValue(textField(ctx, 'region_id'));
     const dateIni = textField(ctx, 'dateIni');
+    const dateFin = textField(ctx, 'dateFin');
+    const startTime = textField(ctx, 'start_time');
+    const start = indiaStart(startTime);
+    const rewarded = textField(ctx, 'is_reward') === '1';
+    const selectedRegions = regionList(textField(ctx, 'selected_regions'));
     const bad = check(ctx)
-      .required('game_id', 'name', 'start_time', 'dateIni')
+      .required('game_id', 'name', 'start_time', 'dateIni', 'dateFin', 'region_id', 'format', 'bracket_format', 'check_in_time', 'contact_option')
       .when(textField(ctx, 'game_id') !== '' && !ctx.state.games.some((g) => g.id === gameId), 'game_id', 'The selected game is invalid.')
-      .when(dateIni !== '' && !(dateOnly.test(dateIni.slice(0, 10)) && !Number.isNaN(Date.parse(dateIni.slice(0, 10)))), 'dateIni', 'The start date is not a valid date.')
-      .when(!/^\d{1,2}:\d{2}/.test(textField(ctx, 'start_time')) && textField(ctx, 'start_time') !== '', 'start_time', 'The start time must look like 18:30.')
-      .when(orgId !== undefined && !ctx.state.organizations.some((o) => o.id === orgId && o.createdBy === ctx.userId), 'org_id', 'Choose one of your organizations.')
+      .when(dateIni !== '' && !calendarDay(dateIni), 'dateIni', 'The start date is not a valid date.')
+      .when(dateFin !== '' && !calendarDay(dateFin), 'dateFin', 'The end date is not a valid date.')
+      .when(!!calendarDay(dateIni) && !!calendarDay(dateFin) && dateFin.slice(0, 10) < dateIni.slice(0, 10), 'dateFin', 'The end date must be a date after or equal to the start date.')
+      .when(startTime !== '' && start === null, 'start_time', 'The start time must look like 18:30 or 6:30 PM.')
+      .when(!ctx.state.organizations.some((o) => o.id === orgId && o.createdBy === ctx.userId), 'org_id', 'Create an organization first: tournaments are hosted by one of your organizations.')
+      .when(textField(ctx, 'region_id') !== '' && !ctx.state.regions.some((r) => r.id === regionId), 'region_id', 'The selected region is invalid.')
+      .when(!codeIn(ctx, 'format', 2), 'format', 'The selected format is invalid.')
+      .when(!codeIn(ctx, 'bracket_format', 2), 'bracket_format', 'The selected bracket format is invalid.')
+      .when(!codeIn(ctx, 'check_in_time', CHECK_IN_MINUTES.length), 'check_in_time', 'The selected check-in time is invalid.')
+      .when(!codeIn(ctx, 'contact_option', 6), 'contact_option', 'The selected contact option is invalid.')
+      .when(selectedRegions === null, 'selected_regions', 'The selected regions must be a list of region ids.')
+      .when(rewarded && !/^\d+(\.\d+)?$/.test(textField(ctx, 'first_prize')), 'first_prize', 'The first prize must be an amount.')
+      .when(rewarded && !/^\d+(\.\d+)?$/.test(textField(ctx, 'second_prize')), 'second_prize', 'The second prize must be an amount.')
       .reply();
     if (bad) return bad;
     const name = textField(ctx, 'name');
     const banner = fileField(ctx, 'banner');
-    const limit = Number.parseInt(textField(ctx, 'registration_participant_limit'), 10) || 16;
-    const first = Number(textField(ctx, 'first_prize')) || 0;
-    const second = Number(textField(ctx, 'second_prize')) || 0;
+    const first = rewarded ? Number(textField(ctx, 'first_prize')) : 0;
+    const second = rewarded ? Number(textField(ctx, 'second_prize')) : 0;
     const t: SeedMatch = {
       id: ctx.state.nextId('tournament', ctx.state.matches),
       name,
       ownerId: ctx.userId!,
-      orgId: orgId ?? 0,
+      orgId: orgId!,
       gameId: gameId!,
       categoryId: null,
       state: 'upcoming',
       dateIni: dateIni.slice(0, 10),
-      startTime: textField(ctx, 'start_time').slice(0, 5),
-      limit,
+      startTime: start,
+      limit: Number.parseInt(textField(ctx, 'registration_participant_limit'), 10) || 16,
       playMode: 'Squad',
       mapName: 'Tournament maps',
       gameVersion: 'TPP',
@@ -115,14 +164,14 @@ export const tournamentRoutes = [
       firstPrize: first,
       secondPrize: second,
       freeEntry: true,
-      format: 'Single Elimination',
+      format: textField(ctx, 'bracket_format') === '2' ? 'Double Elimination' : 'Single Elimination',
       entries: [],
       roomId: '',
       roomPassword: '',
       completedAt: null,
       joinClosed: false,
       isStarted: false,
-      regionId: idValue(textField(ctx, 'region_id')) ?? 1,
+      regionId: regionId!,
       description: textField(ctx, 'description'),
       rules: textField(ctx, 'rules'),
       contactOption: textField(ctx, 'contact_option'),
@@ -131,6 +180,15 @@ export const tournamentRoutes = [
       updatedAt: ctx.state.stamp(),
       teamIds: [],
       banner: banner ? ctx.state.storeUpload(banner) : mediaUrl(ctx.state.baseUrl, 'banners', name),
+      created: {
+        teamFormat: Number(textField(ctx, 'format')),
+        checkInMinutes: CHECK_IN_MINUTES[Number(textField(ctx, 'check_in_time')) - 1]!,
+        schedule: textField(ctx, 'schedule'),
+        dateFin: dateFin.slice(0, 10),
+        registrationRegions: textField(ctx, 'registration_regions') === '1' ? 1 : 0,
+        selectedRegions: selectedRegions ?? [],
+        isReward: rewarded,
+      },
     };
     ctx.state.matches.push(t);
     return ok(matchJson(ctx.state, t, ctx.userId), 'Tournament created successfully.');

@@ -84,13 +84,28 @@ export interface SeedMatch {
   /** Teams registered for a team tournament. */
   teamIds: number[];
   banner: string;
+  /** What an organiser's creation form set beyond the fields above; seeded matches have none. */
+  created?: CreatedSettings;
+}
+
+export interface CreatedSettings {
+  /** 1 one versus one, 2 team versus team. */
+  teamFormat: number;
+  checkInMinutes: number;
+  /** HTML, as posted. */
+  schedule: string;
+  dateFin: string;
+  /** 0 everyone may register, 1 only the selected regions. */
+  registrationRegions: number;
+  selectedRegions: number[];
+  isReward: boolean;
 }
 
 export const seedGames: SeedGame[] = [
-  { id: 1, name: 'Skyfall Royale', packageName: 'example.skyfall', type: 'Battle Royale', rules: 'No emulators. No teaming.', idPrefix: 'SR', followers: 5400 },
-  { id: 2, name: 'Neon Strike', packageName: 'example.neonstrike', type: 'Tactical Shooter', rules: 'Best of three rounds.', idPrefix: 'NS', followers: 3100 },
-  { id: 3, name: 'Iron Legends', packageName: 'example.ironlegends', type: 'MOBA', rules: 'Draft pick, 5 versus 5.', idPrefix: 'IL', followers: 2800 },
-  { id: 4, name: 'Drift Arena', packageName: 'example.driftarena', type: 'Racing', rules: 'Three laps, no collisions on purpose.', idPrefix: 'DA', followers: 950 },
+  { id: 1, name: 'Skyfall Royale', packageName: 'example.skyfall', type: 'Battle Royale, Clash Squad, Lone Wolf', rules: 'No emulators. No teaming.', idPrefix: 'SR', followers: 5400 },
+  { id: 2, name: 'Neon Strike', packageName: 'example.neonstrike', type: 'Clash Squad | 1v1', rules: 'Best of three rounds.', idPrefix: 'NS', followers: 3100 },
+  { id: 3, name: 'Iron Legends', packageName: 'example.ironlegends', type: 'Ranked 5v5 / Custom 1 v 1', rules: 'Draft pick, 5 versus 5.', idPrefix: 'IL', followers: 2800 },
+  { id: 4, name: 'Drift Arena', packageName: 'example.driftarena', type: '', rules: 'Three laps, no collisions on purpose.', idPrefix: 'DA', followers: 950 },
   { id: 5, name: 'Mythic Clash', packageName: 'example.mythicclash', type: 'Card Battler', rules: 'Standard decks only.', idPrefix: 'MC', followers: 1200 },
   { id: 6, name: 'Shadow Ops', packageName: 'example.shadowops', type: 'Battle Royale', rules: 'Third person, classic maps.', idPrefix: 'SO', followers: 4100 },
 ];
