@@ -1,11 +1,15 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { palette } from '../theme/AppColor';
 import { BRAND_RED, ERROR_RED } from '../theme/palette';
 import { FieldError } from './FieldError';
 import './choiceMenu.css';
 
 interface ChoiceMenuProps {
-  icon: string;
+  /** Image URL of the box's icon, drawn tinted grey; `leading` replaces it with a view of its own. */
+  icon?: string;
+  leading?: ReactNode;
+  /** A view drawn before an option's label in the list. */
+  optionIcon?: (option: string) => ReactNode;
   /** The label shown; `placeholder` draws it grey. */
   label: string;
   placeholder: boolean;
@@ -17,7 +21,7 @@ interface ChoiceMenuProps {
 }
 
 /** A box that opens its list of choices just below it. */
-export function ChoiceMenu({ icon, label, placeholder, options, onChoose, error, name }: ChoiceMenuProps) {
+export function ChoiceMenu({ icon, leading, optionIcon, label, placeholder, options, onChoose, error, name }: ChoiceMenuProps) {
   const [open, setOpen] = useState(false);
   const listId = useId();
   const errorId = useId();
@@ -45,7 +49,7 @@ export function ChoiceMenu({ icon, label, placeholder, options, onChoose, error,
         aria-describedby={error ? errorId : undefined}
         onClick={() => setOpen((o) => !o)}
       >
-        <span className="choice-menu__icon" aria-hidden="true" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />
+        {leading ?? <span className="choice-menu__icon" aria-hidden="true" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />}
         <span className="choice-menu__label" style={{ color: placeholder ? palette.greyText : palette.black }}>
           {label}
         </span>
@@ -59,12 +63,14 @@ export function ChoiceMenu({ icon, label, placeholder, options, onChoose, error,
             <li key={option} role="option" aria-selected={option === label}>
               <button
                 type="button"
+                className={optionIcon ? 'choice-menu__option--icon' : undefined}
                 style={{ color: BRAND_RED }}
                 onClick={() => {
                   setOpen(false);
                   onChoose(option);
                 }}
               >
+                {optionIcon?.(option)}
                 {option}
               </button>
             </li>
