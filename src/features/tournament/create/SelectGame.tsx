@@ -35,6 +35,7 @@ export function SelectGame({ vm }: { vm: TournamentCreateViewmodel }) {
             type="button"
             role="radio"
             aria-checked={selected}
+            aria-label={`${option.label}, ${option.gameName}`}
             className={`choice-card mode-card${selected ? ' choice-card--on' : ''}`}
             onClick={() => {
               vm.selectGameIndex(option.gameIndex, option.gameId);

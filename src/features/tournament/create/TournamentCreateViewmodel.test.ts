@@ -262,6 +262,19 @@ describe('loading', () => {
     expect(vm.nextFromGame()).toBe('noGame');
   });
 
+  it('drops a mode the reloaded game no longer lists, so Next asks for a mode', async () => {
+    const typed = (type: string) => GetGamesResponse.fromJson({ status: 200, message: 'ok', data: [{ id: 2, game_name: 'Two', game_type: type }] });
+    const getGames = vi.fn().mockResolvedValueOnce(typed('A, B')).mockResolvedValueOnce(typed('B | A')).mockResolvedValueOnce(typed('C, D'));
+    const vm = new TournamentCreateViewmodel(service({ getGames }));
+    await vm.getGames();
+    vm.selectGameIndex(0, 2);
+    vm.selectGameMode('A');
+    await vm.getGames();
+    expect(vm.selectedGameMode).toBe('A');
+    await vm.getGames();
+    expect([vm.selectedGameIndex, vm.selectedGameMode, vm.nextFromGame()]).toEqual([0, '', 'noMode']);
+  });
+
   it('a failed reload keeps the games of the earlier visit and ends loading', async () => {
     const getGames = vi.fn().mockResolvedValueOnce(games([1, 'One'])).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(GetGamesResponse.fromJson({ status: 409, message: 'Session' }));
     const vm = new TournamentCreateViewmodel(service({ getGames }));

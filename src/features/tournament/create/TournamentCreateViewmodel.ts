@@ -15,7 +15,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import type { PickedFile } from '../../../platform/picker/types';
 import { runStep } from '../../auth/shared/steps';
 import { bracketFormats, checkInTimes, contactOptions, tournamentFormats, type CodeTable } from './codeTables';
-import { modeLabels } from './modeOptions';
+import { cardLabels, modeLabels } from './modeOptions';
 import { documentToHtml, emptyDocument, isDocumentEmpty, type RichDocument } from './richText';
 import { deviceUsesTwelveHourClock, startTimeText } from './startTime';
 
@@ -166,44 +166,53 @@ export class TournamentCreateViewmodel extends ChangeNotifier {
     }
   }
 
-  /** Without the page: a 409 here is an ordinary reply, not the end of the sign-in. */
-  async getGames(): Promise<void> {
+  /**
+   * Loads one of the step lists; a refusal or a failure keeps the list as it was. Called without
+   * the page: a 409 here is an ordinary reply, not the end of the sign-in. The two loads share one
+   * flag, which the first to end clears.
+   */
+  private async loadList<R extends { status: number }>(what: string, load: () => Promise<R>, take: (reply: R) => void): Promise<void> {
     this.isLoading = true;
     try {
-      const reply = await this.webService.getGames();
+      const reply = await load();
       if (reply.status === 200) {
-        this.games = reply.data ?? [];
-        this.findSelectedGameAgain();
+        take(reply);
         this.notifyListeners();
       }
     } catch (error) {
-      debugLog('Games failed to load:', error);
+      debugLog(`${what} failed to load:`, error);
     }
     this.set({ isLoading: false });
   }
 
-  // A reloaded list may have moved or dropped the selected game; the index follows its id.
+  getGames(): Promise<void> {
+    return this.loadList('Games', () => this.webService.getGames(), (reply) => {
+      this.games = reply.data ?? [];
+      this.findSelectedGameAgain();
+    });
+  }
+
+  // A reloaded list may have moved or dropped the selected game, or changed its modes: the index
+  // follows the game's id, and a mode the game no longer lists is dropped.
   private findSelectedGameAgain(): void {
     if (this.selectedGameIndex < 0) return;
     const index = this.games.findIndex((g) => g.id === this.selectedGameId);
-    if (index >= 0) this.selectedGameIndex = index;
-    else Object.assign(this, { selectedGameIndex: -1, selectedGameId: 0, selectedGameMode: '' });
+    const game = this.games[index];
+    if (!game) {
+      Object.assign(this, { selectedGameIndex: -1, selectedGameId: 0, selectedGameMode: '' });
+      return;
+    }
+    this.selectedGameIndex = index;
+    if (!cardLabels(game).includes(this.selectedGameMode)) this.selectedGameMode = '';
   }
 
-  async getMyOrganization(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.webService.getMyOrganization();
-      if (reply.status === 200) {
-        this.organizations = reply.data ?? [];
-        const first = this.organizations[0];
-        if (first && this.selectedOrganizationId === 0) this.selectIndex(0, first.id ?? 0);
-        this.notifyListeners();
-      }
-    } catch (error) {
-      debugLog('Organizations failed to load:', error);
-    }
-    this.set({ isLoading: false });
+  /** The user's organisations; the first hosts the tournament unless another was chosen. */
+  getMyOrganization(): Promise<void> {
+    return this.loadList('Organizations', () => this.webService.getMyOrganization(), (reply) => {
+      this.organizations = reply.data ?? [];
+      const first = this.organizations[0];
+      if (first && this.selectedOrganizationId === 0) this.selectIndex(0, first.id ?? 0);
+    });
   }
 
   // Pages.

@@ -18,16 +18,21 @@ export function modeLabels(gameType: string): string[] {
     .filter((part) => part !== '');
 }
 
-/** Every game's modes in list order; a game that lists none is its own only mode. */
+/** The modes a game offers as cards: those it lists, else its own name as its only mode. */
+export function cardLabels(game: GameModel): string[] {
+  const labels = modeLabels(game.game_type);
+  return labels.length > 0 ? labels : [game.game_name];
+}
+
+/** Every game's mode cards in list order. */
 export function modeOptions(games: readonly GameModel[]): ModeOption[] {
-  return games.flatMap((game, gameIndex) => {
-    const labels = modeLabels(game.game_type);
-    return (labels.length > 0 ? labels : [game.game_name]).map((label) => ({
+  return games.flatMap((game, gameIndex) =>
+    cardLabels(game).map((label) => ({
       gameIndex,
       gameId: game.id,
       gameName: game.game_name,
       label,
       art: modeArtForLabel(label),
-    }));
-  });
+    })),
+  );
 }
