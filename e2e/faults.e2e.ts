@@ -5,8 +5,9 @@ import { pushNamed, routeNames, waitForRoutes, type AppSession } from './support
 import { pickDate } from './support/datePicker';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
-import { hook } from './support/testHook';
+import { hook, type TestHook } from './support/testHook';
 import { AARAV_SIGNED_IN, submitSignIn } from './support/signIn';
+import { fillToSettings, MEI_SIGNED_IN, next, openWizard, step } from './support/createTournament';
 
 const { api, open } = journeyHarness();
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -492,3 +493,92 @@ async function bookableMatch(): Promise<Json> {
   }
   throw new Error('the seed offers no open match with seats left');
 }
+
+describe('bad replies in the tournament creation wizard', () => {
+  const WALLET = '/api/get-user-wallet';
+  const GAMES = '/api/get-games';
+  const REGIONS = '/api/region-list';
+  const ORGANIZATIONS = '/api/get-user-organizations';
+  const CREATE = '/api/add-tournament';
+  // Bodies of the right envelope whose data has the wrong kinds.
+  const wrongKinds: Record<string, unknown> = {
+    [WALLET]: { status: 200, message: 'ok', data: { total: 500 } },
+    [GAMES]: { status: 200, message: 'ok', data: [{ id: 'one', game_name: 7 }] },
+    [REGIONS]: { status: 200, message: 'ok', data: [{ id: 'one', name: 7 }] },
+    [ORGANIZATIONS]: { status: 200, message: 'ok', data: [{ id: 'one', name: 7 }] },
+    [CREATE]: { status: 200, message: 'ok', data: 'not a tournament' },
+  };
+  const injectEach = async (page: Page, fault: FaultName, paths: string[]) => {
+    for (const path of paths) await inject(page, fault, [path], wrongKinds[path]);
+  };
+
+  /** A fresh visit: back (through any message bar above it) closes the last one. */
+  async function reopen(page: Page): Promise<Locator> {
+    while ((await routeNames(page)).includes('/CreateTournament')) {
+      const depth = (await hook(page, (h) => h.routeKinds())).length;
+      await page.evaluate(() => history.back());
+      await page.waitForFunction((n) => (window as unknown as { __quorin: TestHook }).__quorin.routeKinds().length < n, depth);
+    }
+    return openWizard(page);
+  }
+
+  it('the wallet, games and regions meet each fault: YES refused, "No games available", the region check, every value kept', async () => {
+    const { page } = await open({ prefs: MEI_SIGNED_IN });
+    for (const fault of FAULTS) {
+      await injectEach(page, fault, [WALLET, GAMES, REGIONS]);
+      const w = await reopen(page);
+      await w.getByRole('radio', { name: 'YES' }).click();
+      await page.getByText('Your wallet balance is empty. Please recharge your wallet to continue.', { exact: true }).first().waitFor();
+      await next(w);
+      await step(w, 2);
+      await w.getByText('No games available', { exact: true }).waitFor();
+      await next(w);
+      await page.getByText('Please Select Game', { exact: true }).first().waitFor();
+      await expectTopPageDrawn(page);
+
+      // The games come back on the next visit of their step; the regions load once per visit.
+      await heal(page);
+      await w.getByRole('button', { name: 'Back' }).click();
+      await fillToSettings(page, w, `Cup after ${fault}`, { region: null });
+      const region = w.getByRole('combobox', { name: 'Game Region' });
+      expect(await region.isDisabled(), fault).toBe(true);
+      await w.getByRole('button', { name: 'Create Tournament' }).click();
+      await w.getByText('Game region is required', { exact: true }).waitFor();
+      expect(await w.getByRole('textbox', { name: 'Registration Participant Limit' }).inputValue(), fault).toBe('16');
+      await w.getByRole('button', { name: 'Back' }).click();
+      await w.getByRole('button', { name: 'Back' }).click();
+      expect(await w.getByRole('textbox', { name: 'Tournament Name' }).inputValue(), fault).toBe(`Cup after ${fault}`);
+      await expectTopPageDrawn(page);
+    }
+    expect((await api.log()).filter((r) => r.path === CREATE)).toEqual([]);
+  });
+
+  const creationMessages: Record<FaultName, string> = {
+    '500': 'Server error.',
+    'non-JSON body': 'Invalid Data',
+    'wrong JSON kinds': 'Invalid Data',
+    'no connection': 'Invalid Data',
+    '409': SESSION_ENDED,
+  };
+  it('the organisations and the submission meet each fault: its message, then the server refuses no host, every value kept', async () => {
+    const { page } = await open({ prefs: MEI_SIGNED_IN });
+    for (const fault of FAULTS) {
+      await injectEach(page, fault, [ORGANIZATIONS, CREATE]);
+      const w = await reopen(page);
+      await fillToSettings(page, w, `Hostless ${fault}`);
+      const create = w.getByRole('button', { name: 'Create Tournament' });
+      await create.click();
+      await page.getByText(creationMessages[fault], { exact: true }).first().waitFor();
+      await expectTopPageDrawn(page);
+      await heal(page);
+      // Without its organisations the wizard sends "org_id" "0", which the server refuses.
+      await create.click();
+      await page.getByText('Create an organization first: tournaments are hosted by one of your organizations.', { exact: true }).first().waitFor();
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/CreateTournament']);
+      expect(await w.getByRole('combobox', { name: 'CHECK-IN Time in Minutes' }).inputValue(), fault).toBe('10 Minutes');
+      expect(await w.getByRole('textbox', { name: 'Registration Participant Limit' }).inputValue(), fault).toBe('16');
+    }
+    // The session stays: a 409 to a call made without the page is an ordinary refusal.
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/CreateTournament']);
+  });
+});

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
 import { AARAV_SIGNED_IN } from './support/signIn';
+import { fillToSettings, MEI_SIGNED_IN, openWizard } from './support/createTournament';
 
 const { api, open } = journeyHarness();
 
@@ -136,5 +137,38 @@ describe('hostile server content', () => {
     await expectNothingRan(page);
     // The names show as written, as text.
     await expect(page.getByText(TEXT_PAYLOADS[0]!, { exact: true }).count()).resolves.toBeGreaterThan(0);
+  });
+});
+
+describe('hostile content in the tournament creation wizard', () => {
+  it('runs no script from game names and types or region names', async () => {
+    const games = [
+      { id: 1, game_name: `Skyfall ${text(0)}`, game_type: `1v1 ${text(1)} | ${text(2)}, Solo` },
+      { id: 2, game_name: text(3), game_type: `${text(4)} / Clash Squad` },
+      { id: 3, game_name: text(0) },
+    ];
+    await api.script({ path: '/api/get-games', ...json({ status: 200, message: 'ok', data: games }) });
+    const regions = [{ id: 1, name: 'India' }, ...TEXT_PAYLOADS.map((name, i) => ({ id: i + 2, name }))];
+    await api.script({ path: '/api/region-list', ...json({ status: 200, message: 'ok', data: regions }) });
+    const { page } = await open({ prefs: MEI_SIGNED_IN });
+    await page.context().addInitScript(() => {
+      (window as unknown as { __opened: string[] }).__opened = [];
+    });
+    await page.reload();
+    const w = await openWizard(page);
+    await fillToSettings(page, w, 'Careful Cup', {
+      onStep: async (n) => {
+        if (n !== 2) return;
+        await w.getByText(/^\d+ modes available$/).waitFor();
+        await w.getByText(text(3), { exact: true }).first().waitFor();
+        await expectNothingRan(page);
+      },
+    });
+    expect(await w.getByRole('combobox', { name: 'Game Region' }).locator('option').allTextContents()).toEqual(['Select Region', ...regions.map((r) => r.name)]);
+    await w.getByRole('radio', { name: 'Selected Regions' }).click();
+    await w.getByRole('combobox', { name: 'Selected Regions' }).click();
+    await w.locator('.region-select__menu').getByRole('option').nth(1).click();
+    await w.locator('.region-select__multi-value__label', { hasText: text(0) }).waitFor();
+    await expectNothingRan(page);
   });
 });

@@ -42,7 +42,6 @@ export function ChoiceMenu({ icon, leading, optionIcon, label, placeholder, opti
         type="button"
         className="choice-menu__box"
         style={{ borderColor: error ? ERROR_RED : palette.border, background: palette.offwhite }}
-        aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
         aria-label={`${name}: ${label}`}
@@ -58,11 +57,13 @@ export function ChoiceMenu({ icon, leading, optionIcon, label, placeholder, opti
         </svg>
       </button>
       {open && (
-        <ul className="choice-menu__list" id={listId} role="listbox" aria-label={name} style={{ background: palette.card }}>
+        // A plain list of buttons: each choice is one control, the chosen one marked as current.
+        <ul className="choice-menu__list" id={listId} aria-label={name} style={{ background: palette.card }}>
           {options.map((option) => (
-            <li key={option} role="option" aria-selected={option === label}>
+            <li key={option}>
               <button
                 type="button"
+                aria-current={option === label || undefined}
                 className={optionIcon ? 'choice-menu__option--icon' : undefined}
                 style={{ color: BRAND_RED }}
                 onClick={() => {

@@ -4,6 +4,7 @@ import { useTr } from '../../../i18n';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { AddPhotoIcon, CalendarIcon, EditIcon, GlobeIcon, TrophyIcon } from '../../../kit/icons';
 import { FilePickerHnadler } from '../../../kit/picker/FilePickerHnadler';
+import { RichTextEditor } from '../../../kit/richText/RichTextEditor';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { FormSection } from './FormSection';
 import { pickTournamentDay } from './pickDay';
@@ -18,7 +19,7 @@ function DateButton({ label, value, placeholder, onPicked }: { label: string; va
       type="button"
       className="picker-row picker-row--button"
       aria-label={`${label}: ${text}`}
-      onClick={() => void pickTournamentDay().then((day) => day && onPicked(day))}
+      onClick={() => void pickTournamentDay(label).then((day) => day && onPicked(day))}
     >
       <CalendarIcon size={20} color="#808d9e" />
       <span className={`picker-row__text${value ? '' : ' picker-row__text--hint'}`}>
@@ -92,7 +93,7 @@ export function BasicDetail({ vm }: { vm: TournamentCreateViewmodel }) {
         </div>
       </FormSection>
       <FormSection title={t('About')} subtitle={t('Describe your tournament')} error={vm.aboutError}>
-        <div className="rich-box" />
+        <RichTextEditor value={vm.about} onChange={(doc) => vm.setAbout(doc)} label={t('About')} invalid={!!vm.aboutError} />
       </FormSection>
       <WizardButton onTap={() => vm.nextFromBasic()} />
     </div>

@@ -2,6 +2,7 @@ import { useNotifier } from '../../../app/useNotifier';
 import { useTr } from '../../../i18n';
 import { ChoiceMenu } from '../../../kit/fields/ChoiceMenu';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
+import { RichTextEditor } from '../../../kit/richText/RichTextEditor';
 import { ContactCardIcon } from '../../../kit/icons';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { labelOf } from './codeTables';
@@ -49,11 +50,10 @@ export function InfoDetail({ vm }: { vm: TournamentCreateViewmodel }) {
         </div>
       </FormSection>
       <FormSection title={t('Rules')} subtitle={t('Set clear rules for your tournament')} error={vm.rulesError}>
-        {/* rich-text editor: wired when the kit's editor lands */}
-        <div className="rich-box" />
+        <RichTextEditor value={vm.rules} onChange={(doc) => vm.setRules(doc)} label={t('Rules')} invalid={!!vm.rulesError} />
       </FormSection>
       <FormSection title={t('Schedule')} subtitle={t('Plan your tournament timeline')} error={vm.scheduleError}>
-        <div className="rich-box" />
+        <RichTextEditor value={vm.schedule} onChange={(doc) => vm.setSchedule(doc)} label={t('Schedule')} invalid={!!vm.scheduleError} />
       </FormSection>
       <WizardButton onTap={() => vm.nextFromInfo()} />
     </div>

@@ -7,11 +7,11 @@ import { Country, CountryApiResponse } from '../../../backend/models/search';
 import { GetBalance } from '../../../backend/models/wallet';
 import { createService } from '../../../backend/SharedWebService';
 import { RecordingUi } from '../../auth/testing/authFakes';
-import type { RichDocument } from './richText';
+import type { RichTextDocument } from '../../../kit/richText/delta';
 import { INVALID_DATA, PAGE, TournamentCreateViewmodel, type WizardService } from './TournamentCreateViewmodel';
 
 const BASE = 'https://api.example.test';
-const text = (words: string): RichDocument => ({ ops: [{ insert: `${words}\n` }] });
+const text = (words: string) => ({ ops: [{ insert: `${words}\n` }] }) as unknown as RichTextDocument;
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const region = (id: number, name: string) => Country.fromJson({ id, name });
 const pngFile = () => ({ name: 'banner.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }) });
@@ -166,7 +166,7 @@ describe('form checks', () => {
     vm.setSelectedSocialLink('Discord');
     vm.handleContactValueChange('   ');
     vm.setRules(text('   '));
-    vm.setSchedule({ ops: [{ insert: '\n' }] });
+    vm.setSchedule(text(''));
     vm.infoDetailValidator();
     expect([vm.contactValueError, vm.rulesError, vm.scheduleError]).toEqual([null, null, 'Schedule is required']);
   });
@@ -435,8 +435,8 @@ describe('the submission', () => {
         ['game_id', '4'],
         ['start_time', '3:05 PM'],
         ['name', 'Clash Squad - Friday Cup'],
-        ['description', 'About it\n'],
-        ['rules', 'Play fair\n'],
+        ['description', '<p>About it</p>'],
+        ['rules', '<p>Play fair</p>'],
         ['region_id', '3'],
         ['registration_participant_limit', '32'],
         ['registration_regions', '1'],
@@ -444,7 +444,7 @@ describe('the submission', () => {
         ['org_id', '2'],
         ['bracket_format', '2'],
         ['format', '2'],
-        ['schedule', 'Day one\n'],
+        ['schedule', '<p>Day one</p>'],
         ['contact_option', '4'],
         ['check_in_time', '4'],
         ['dateIni', '2025-03-14 00:00:00.000'],
@@ -539,9 +539,11 @@ describe('the create button', () => {
 
   it('a failed conversion offers the network-error dialog, whose retry sends without checking again', async () => {
     const { vm, ui, createTournament } = submitting(async () => ({ status: 200, message: 'ok' }));
-    vi.spyOn(vm, 'createTournament').mockRejectedValueOnce(new Error('conversion failed'));
+    vm.setRules({ ops: 'not a list' } as unknown as RichTextDocument);
     await vm.submit();
     expect(ui.events.map((e) => e.kind)).toEqual(['progress', 'dismiss', 'dismiss', 'networkError']);
+    expect(createTournament).not.toHaveBeenCalled();
+    vm.setRules(text('Play fair'));
     vm.handleParticipantLimitChange('');
     const validate = vi.spyOn(vm, 'settingDetailValidator');
     ui.retry!();

@@ -11,12 +11,12 @@ import { SharedWebService } from '../../../backend/SharedWebService';
 import { tr } from '../../../i18n';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
+import { deltaToHtml, isDeltaEmpty, type DeltaLike, type RichTextDocument } from '../../../kit/richText/delta';
 import { appNavigator } from '../../../navigation/navigator';
 import type { PickedFile } from '../../../platform/picker/types';
 import { runStep } from '../../auth/shared/steps';
 import { bracketFormats, checkInTimes, contactOptions, tournamentFormats, type CodeTable } from './codeTables';
 import { cardLabels, modeLabels } from './modeOptions';
-import { documentToHtml, emptyDocument, isDocumentEmpty, type RichDocument } from './richText';
 import { deviceUsesTwelveHourClock, startTimeText } from './startTime';
 
 export type WizardService = Pick<SharedWebService, 'getbalance' | 'getRegion' | 'getGames' | 'getMyOrganization' | 'createTournament'>;
@@ -58,6 +58,8 @@ export function tournamentName(name: string, mode: string): string {
   return `${mode} - ${trimmed}`;
 }
 
+const NO_TEXT: DeltaLike = { ops: [] };
+
 const codeText = (code: number | null) => (code === null ? '' : String(code));
 
 /** Everything one visit of the tournament creation wizard collects, its lists and its checks. */
@@ -95,7 +97,7 @@ export class TournamentCreateViewmodel extends ChangeNotifier {
   startDate: Date | null = null;
   endDate: Date | null = null;
   startTime = '';
-  about: RichDocument = emptyDocument();
+  about: RichTextDocument | null = null;
   headerImageError: string | null = null;
   nameError: string | null = null;
   startDateError: string | null = null;
@@ -106,8 +108,8 @@ export class TournamentCreateViewmodel extends ChangeNotifier {
   // Info and contact step.
   selectedContactOption: number | null = null;
   contactValue = '';
-  rules: RichDocument = emptyDocument();
-  schedule: RichDocument = emptyDocument();
+  rules: RichTextDocument | null = null;
+  schedule: RichTextDocument | null = null;
   contactOptionError: string | null = null;
   contactValueError: string | null = null;
   rulesError: string | null = null;
@@ -319,7 +321,7 @@ export class TournamentCreateViewmodel extends ChangeNotifier {
     this.set({ startTime: startTimeText(hours, minutes, twelveHour), startTimeError: null });
   }
 
-  setAbout(doc: RichDocument): void {
+  setAbout(doc: RichTextDocument): void {
     this.set({ about: doc });
   }
 
@@ -332,7 +334,7 @@ export class TournamentCreateViewmodel extends ChangeNotifier {
     this.startDateError = starts ? null : 'Start date is required';
     this.endDateError = !ends ? 'End date is required' : starts && dayText(ends) < dayText(starts) ? 'End date cannot be before start date' : null;
     this.startTimeError = this.startTime === '' ? 'Start time is required' : null;
-    this.aboutError = isDocumentEmpty(this.about) ? 'About section is required' : null;
+    this.aboutError = isDeltaEmpty(this.about) ? 'About section is required' : null;
     return this.passed(['headerImageError', 'nameError', 'startDateError', 'endDateError', 'startTimeError', 'aboutError']);
   }
 
@@ -350,19 +352,19 @@ export class TournamentCreateViewmodel extends ChangeNotifier {
     this.set({ contactValue: text, contactValueError: null });
   }
 
-  setRules(doc: RichDocument): void {
+  setRules(doc: RichTextDocument): void {
     this.set({ rules: doc });
   }
 
-  setSchedule(doc: RichDocument): void {
+  setSchedule(doc: RichTextDocument): void {
     this.set({ schedule: doc });
   }
 
   infoDetailValidator(): boolean {
     this.contactOptionError = this.selectedContactOption === null ? 'Contact is required' : null;
     this.contactValueError = this.contactValue === '' ? 'Contact value is required' : null;
-    this.rulesError = isDocumentEmpty(this.rules) ? 'Rules is required' : null;
-    this.scheduleError = isDocumentEmpty(this.schedule) ? 'Schedule is required' : null;
+    this.rulesError = isDeltaEmpty(this.rules) ? 'Rules is required' : null;
+    this.scheduleError = isDeltaEmpty(this.schedule) ? 'Schedule is required' : null;
     return this.passed(['contactOptionError', 'contactValueError', 'rulesError', 'scheduleError']);
   }
 
@@ -457,7 +459,7 @@ export class TournamentCreateViewmodel extends ChangeNotifier {
    * request itself comes back as status 400 "Invalid Data".
    */
   async createTournament(): Promise<IBaseResponse> {
-    const [description, rules, schedule] = await Promise.all([documentToHtml(this.about), documentToHtml(this.rules), documentToHtml(this.schedule)]);
+    const [description, rules, schedule] = await Promise.all([this.about, this.rules, this.schedule].map((doc) => deltaToHtml(doc ?? NO_TEXT)));
     try {
       const banner = this.headerImage && new File([this.headerImage.blob], this.headerImage.name, { type: this.headerImage.mimeType });
       return await this.webService.createTournament(this.submissionFields({ description, rules, schedule }), banner);
