@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstRouteFiles, lazyWidgetProblems, readManifest, totalGzip } from './bundleSize';
+import { firstRouteFiles, LAZY_FEATURE_WIDGETS, LAZY_KIT_WIDGETS, lazyWidgetProblems, readManifest, totalGzip } from './bundleSize';
 
 /**
  * Checks the production build: the JS+CSS the first route loads stays within the budget (gzip),
- * the kit's heavy widgets (editor, calendar, animation player) are lazy chunks outside it, and the
- * e2e test hook is not in it.
+ * the kit's heavy widgets (editor, calendar, animation player) and the wizard's multi-select are
+ * lazy chunks outside it, and the e2e test hook is not in it.
  */
 const BUDGET_BYTES = 150 * 1024;
 const dir = 'dist';
@@ -24,7 +24,7 @@ if (size > BUDGET_BYTES) {
   console.log(`First route: ${kb} KB gzip (budget ${BUDGET_BYTES / 1024} KB)`);
 }
 
-for (const problem of lazyWidgetProblems(manifest)) {
+for (const problem of lazyWidgetProblems(manifest, [...LAZY_KIT_WIDGETS, ...LAZY_FEATURE_WIDGETS])) {
   console.error(`Kit widget: ${problem}`);
   failed = true;
 }

@@ -59,11 +59,14 @@ export function lazyChunks(dir: string, manifest: Manifest): Array<{ name: strin
  */
 export const LAZY_KIT_WIDGETS = ['src/kit/richText/QuillEditor.tsx', 'src/kit/datePicker/DayPickerPanel.tsx', 'src/kit/feedback/LottiePlayer.tsx'] as const;
 
+/** Feature views that bring a library of their own, each loaded with its page: the tournament wizard's region multi-select (react-select). */
+export const LAZY_FEATURE_WIDGETS = ['src/features/tournament/create/RegionMultiSelect.tsx'] as const;
+
 /** What is wrong with the widgets' chunks: missing from the build, or loaded by the first route. */
-export function lazyWidgetProblems(manifest: Manifest): string[] {
+export function lazyWidgetProblems(manifest: Manifest, widgets: readonly string[] = LAZY_KIT_WIDGETS): string[] {
   const first = firstRouteFiles(manifest);
   const problems: string[] = [];
-  for (const src of LAZY_KIT_WIDGETS) {
+  for (const src of widgets) {
     const chunk = manifest[src];
     if (!chunk) problems.push(`${src} has no chunk of its own`);
     else if (!chunk.isDynamicEntry) problems.push(`${src} is not loaded lazily`);

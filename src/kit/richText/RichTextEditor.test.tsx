@@ -7,8 +7,10 @@ import { isDeltaEmpty } from './delta';
 
 const doc = (text: string) => ({ ops: [{ insert: text }] });
 
+// Quill's chunk loads on the first editor of a test worker, which takes longer than a second
+// while other test files run beside it.
 async function editingArea(name = 'About') {
-  return waitFor(() => screen.getByRole('textbox', { name }));
+  return waitFor(() => screen.getByRole('textbox', { name }), { timeout: 5000 });
 }
 
 describe('RichTextEditor', () => {
