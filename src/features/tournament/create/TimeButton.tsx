@@ -30,7 +30,7 @@ export function TimeButton({ vm }: { vm: TournamentCreateViewmodel }) {
     <div className="picker-row">
       <ClockIcon size={20} color="#808d9e" />
       <span className={`picker-row__text${vm.startTime === '' ? ' picker-row__text--hint' : ''}`} aria-hidden="true">
-        {vm.startTime === '' ? t('Select Start Time') : vm.startTime}
+        {vm.startTime === '' ? t('Select Start Time') : <bdi>{vm.startTime}</bdi>}
       </span>
       <input
         ref={input}
