@@ -23,9 +23,8 @@ export type WizardService = Pick<SharedWebService, 'getbalance' | 'getRegion' | 
 
 /** The wizard's pages by index; 1, the organisation page, is reached by no control. */
 export const PAGE = { prize: 0, organization: 1, game: 2, basic: 3, info: 4, settings: 5 } as const;
-export const PAGE_COUNT = 6;
 
-export const TIMEZONE = 'Asia/Kolkata';
+const TIMEZONE = 'Asia/Kolkata';
 export const INVALID_DATA = 'Invalid Data';
 export const EMPTY_WALLET = 'Your wallet balance is empty. Please recharge your wallet to continue.';
 export const INSUFFICIENT_BALANCE =
@@ -47,12 +46,12 @@ function amountOf(text: string): Big | null {
 export const dayText = (day: Date): string => format(day, 'yyyy-MM-dd');
 
 /** The picked calendar day in the back end's date-time form, from its local fields (never through UTC). */
-export function dateTimeText(day: Date | null): string {
+function dateTimeText(day: Date | null): string {
   return day ? format(day, 'yyyy-MM-dd HH:mm:ss.SSS') : '';
 }
 
 /** The trimmed name, after the mode label unless it already holds it in any letter case. */
-export function tournamentName(name: string, mode: string): string {
+function tournamentName(name: string, mode: string): string {
   const trimmed = name.trim();
   if (mode === '' || trimmed.toLowerCase().includes(mode.toLowerCase())) return trimmed;
   return `${mode} - ${trimmed}`;
