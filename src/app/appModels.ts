@@ -2,6 +2,8 @@ import { AppColor } from '../kit/theme/AppColor';
 import { LanguageViewModel } from '../features/shell/language/LanguageViewModel';
 import { MainScreenProvider } from '../features/main/MainScreenProvider';
 import { WalletViewModel } from '../features/wallet/WalletViewModel';
+import { OrganizationViewModel } from '../features/organizations/detail/OrganizationViewModel';
+import { TeamViewModel } from '../features/organizations/teams/TeamViewModel';
 
 /** An app-wide view model: lives as long as the process; `reset` forgets one account's data. */
 export interface AppWideModel {
@@ -33,8 +35,12 @@ export const appModels = {
   /** Start-up creates and initialises the theme controller and installs it. */
   appColor: lazySlot(() => new AppColor()),
   mainScreen: lazySlot(() => new MainScreenProvider()),
+  /** The organisation detail page takes this one instance. */
+  organization: lazySlot(() => new OrganizationViewModel()),
   language: lazySlot(() => new LanguageViewModel()),
   wallet: lazySlot(() => new WalletViewModel()),
+  /** Registered like the others; "/TeamView" gives its page a fresh one. */
+  team: lazySlot(() => new TeamViewModel()),
 };
 
 /** Sign-out and a 409 call this, so nothing of one account shows to the next. */
