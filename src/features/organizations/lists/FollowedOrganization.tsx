@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { useNotifier } from '../../../app/useNotifier';
+import { useTr } from '../../../i18n';
+import { useRouteModel } from '../../../navigation/routeScope';
+import { FollowedOrganizationViewModel } from './FollowedOrganizationViewModel';
+import { OrganizationListFrame } from './OrganizationListFrame';
+
+/** The organisations the user follows, or the popular ones while the user follows none. */
+export default function FollowedOrganization() {
+  const t = useTr();
+  const vm = useNotifier(useRouteModel(() => new FollowedOrganizationViewModel()));
+  useEffect(() => void vm.firstLoad(), [vm]);
+  return (
+    <OrganizationListFrame
+      title={t(vm.showsFollowed ? 'Followed Organizations' : 'Popular Organizations')}
+      loading={vm.loading}
+      failed={vm.failed}
+      onRetry={() => vm.retry()}
+      organizations={vm.shown}
+      empty={<p>{t('No organizations available!')}</p>}
+      marker="dot"
+      onNearEnd={() => vm.loadMore()}
+      loadingMore={vm.loadingMore}
+    />
+  );
+}
