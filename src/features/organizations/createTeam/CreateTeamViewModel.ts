@@ -1,0 +1,155 @@
+import { ChangeNotifier } from '../../../app/changeNotifier';
+import { debugLog } from '../../../app/log';
+import type { IBaseResponse } from '../../../backend/envelope';
+import type { GameModel } from '../../../backend/models/game';
+import { SharedWebService } from '../../../backend/SharedWebService';
+import { tr } from '../../../i18n';
+import type { AuthUi } from '../../../kit/feedback/authUi';
+import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
+import { ABOVE_BOTTOM_BAR } from '../../../kit/snackbar/SnackbarHelper';
+import { uploadFile, type PickedFile } from '../../../platform/picker/types';
+import { runStep } from '../../auth/shared/steps';
+import type { RichTextDocument, RichTextOps } from '../shared/richTextOps';
+
+export type CreateTeamService = Pick<SharedWebService, 'getGames' | 'createTeam'>;
+
+export interface TeamErrors {
+  logo: string | null;
+  name: string | null;
+  game: string | null;
+  description: string | null;
+}
+
+const NO_ERRORS: TeamErrors = { logo: null, name: null, game: null, description: null };
+export const INVALID_DATA = 'Invalid Data';
+/** After "Team Created....." the page closes itself this much later, if it is still open. */
+export const CLOSE_DELAY_MS = 2000;
+
+export interface CreateTeamDeps {
+  richText: RichTextOps;
+  /** Closes the creation page itself (by its identity); nothing when it is gone already. */
+  close: () => void;
+  webService?: CreateTeamService;
+  ui?: AuthUi;
+}
+
+/** A new team: logo, name, game and description. */
+export class CreateTeamViewModel extends ChangeNotifier {
+  name = '';
+  description: RichTextDocument = { ops: [] };
+  errors: TeamErrors = { ...NO_ERRORS };
+  logo: PickedFile | null = null;
+  gameId = 0;
+  game: GameModel | null = null;
+  games: GameModel[] = [];
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly richText: RichTextOps;
+  private readonly close: () => void;
+  private readonly webService: CreateTeamService;
+  private readonly ui: AuthUi;
+
+  constructor(deps: CreateTeamDeps) {
+    super();
+    this.richText = deps.richText;
+    this.close = deps.close;
+    this.webService = deps.webService ?? SharedWebService.instance;
+    this.ui = deps.ui ?? kitAuthUi;
+  }
+
+  /** The first 25 games; a failure leaves the menu empty. */
+  async getGames(): Promise<void> {
+    try {
+      const reply = await this.webService.getGames();
+      if (reply.status !== 200) debugLog('Games refused, status', reply.status);
+      else if (!reply.data) debugLog('The games reply holds no list');
+      else {
+        this.games = reply.data;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      debugLog('Games failed:', error);
+    }
+  }
+
+  private clearError(key: keyof TeamErrors): void {
+    this.errors = { ...this.errors, [key]: null };
+    this.notifyListeners();
+  }
+
+  setSelectedGame(game: GameModel, gameId: number): void {
+    this.game = game;
+    this.gameId = gameId;
+    this.clearError('game');
+  }
+
+  newImagePath(file: PickedFile): void {
+    this.logo = file;
+    this.clearError('logo');
+  }
+
+  setName(text: string): void {
+    this.name = text;
+    this.clearError('name');
+  }
+
+  /** Editing keeps the description's error until the next "Create". */
+  setDescription(document: RichTextDocument): void {
+    this.description = document;
+  }
+
+  /** Every check runs, in order; each sets or clears its own error. */
+  createTeamValidator(): boolean {
+    this.errors = {
+      logo: this.logo ? null : 'Logo is required',
+      // Not trimmed: a name of blanks passes and is sent as typed.
+      name: this.name === '' ? 'Name is required' : null,
+      game: this.game ? null : 'Game is required',
+      description: this.richText.isEmpty(this.description) ? 'About is required' : null,
+    };
+    this.notifyListeners();
+    return Object.values(this.errors).every((e) => e === null);
+  }
+
+  /** The upload; a failed call is a local "Invalid Data". */
+  async createTeam(html: string): Promise<IBaseResponse> {
+    try {
+      return await this.webService.createTeam(html, String(this.gameId), this.logo && uploadFile(this.logo), this.name);
+    } catch (error) {
+      debugLog('Team creation failed:', error);
+      return { status: 400, message: INVALID_DATA };
+    }
+  }
+
+  /** "Create". */
+  async submit(): Promise<void> {
+    if (this.createTeamValidator()) await this.runSubmission();
+  }
+
+  /**
+   * One submission. A failure before the upload (the description's conversion) brings the
+   * network-error dialog, whose "Try Again" runs the submission again without checking the form.
+   */
+  runSubmission(): Promise<void> {
+    const bar = { bottomMargin: ABOVE_BOTTOM_BAR.bottom };
+    return runStep(this.ui, 'Team creation', async () => {
+      this.ui.showProgress(tr('Creating Team...'));
+      const html = await this.richText.toHtml(this.description);
+      const reply = await this.createTeam(html);
+      this.ui.dismissProgress();
+      if (reply.status !== 200) {
+        this.ui.showBar(reply.message, { error: true, ...bar });
+        return;
+      }
+      this.ui.showBar(tr('Team Created.....'), { error: false, ...bar });
+      this.closeTimer = setTimeout(() => {
+        this.closeTimer = null;
+        this.close();
+      }, CLOSE_DELAY_MS);
+    });
+  }
+
+  override dispose(): void {
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    super.dispose();
+  }
+}
