@@ -2,23 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateOrganizationResponse } from '../../../backend/models/organization';
 import type { PickedFile } from '../../../platform/picker/types';
 import { RecordingUi } from '../../auth/testing/authFakes';
-import type { RichTextDocument } from '../shared/richTextOps';
+import type { DeltaLike } from '../../../kit/richText/delta';
 import { CreateOrganizationViewModel, INVALID_DATA, MAIN_SCREEN_DELAY_MS, NO_CONTACT, type CreateOrganizationService } from './CreateOrganizationViewModel';
 
 const picture = (name: string): PickedFile => ({ name, mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) });
-const text = (insert: string): RichTextDocument => ({ ops: [{ insert }] });
+const text = (insert: string): DeltaLike => ({ ops: [{ insert }] });
 const created = () => CreateOrganizationResponse.fromJson({ status: 200, message: 'Organization created successfully.', data: { id: 9, created_at: '2026-03-01T10:00:00Z', updated_at: '2026-03-01T10:00:00Z' } });
 
 function model(createOrganization: unknown = vi.fn(async () => created())) {
   const ui = new RecordingUi();
   const openMainScreen = vi.fn();
-  const richText = {
-    toHtml: vi.fn(async (d: RichTextDocument) => `<p>${d.ops.map((o) => String(o.insert ?? '')).join('').trim()}</p>`),
-    isEmpty: (d: RichTextDocument) => d.ops.map((o) => (typeof o.insert === 'string' ? o.insert : 'x')).join('').trim() === '',
-  };
   const webService = { createOrganization } as unknown as CreateOrganizationService & { createOrganization: ReturnType<typeof vi.fn> };
-  const vm = new CreateOrganizationViewModel({ richText, webService, ui, openMainScreen });
-  return { vm, ui, openMainScreen, webService, richText };
+  const vm = new CreateOrganizationViewModel({ webService, ui, openMainScreen });
+  return { vm, ui, openMainScreen, webService };
 }
 
 function fillBasics(vm: CreateOrganizationViewModel): void {
@@ -81,12 +77,11 @@ describe('organisation creation, step 2', () => {
   });
 
   it('sends the form as typed (a blank counts as filled), the type as its number and the description as HTML', async () => {
-    const { vm, webService, richText } = model();
+    const { vm, webService } = model();
     fillBasics(vm);
     vm.setSocial('instagram', ' ');
     vm.setSocial('discord', 'https://discord.example/pg');
     await vm.create();
-    expect(richText.toHtml).toHaveBeenCalledWith(text('Weekly cups\n'));
     const [description, discord, facebook, header, instagram, logo, name, twitch, type, website, youtube] = webService.createOrganization.mock.calls[0]!;
     expect([description, discord, facebook, instagram, name, twitch, type, website, youtube]).toEqual(['<p>Weekly cups</p>', 'https://discord.example/pg', '', ' ', 'Pune Gaming', '', '2', '', '']);
     expect([(header as File).name, (logo as File).name]).toEqual(['header.png', 'logo.png']);

@@ -8,7 +8,7 @@ import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { ABOVE_BOTTOM_BAR } from '../../../kit/snackbar/SnackbarHelper';
 import { appNavigator } from '../../../navigation/navigator';
 import { uploadFile, type PickedFile } from '../../../platform/picker/types';
-import type { RichTextDocument, RichTextOps } from '../shared/richTextOps';
+import { deltaToHtml, isDeltaBlank, type DeltaLike } from '../../../kit/richText/delta';
 
 export type CreateOrganizationService = Pick<SharedWebService, 'createOrganization'>;
 
@@ -38,8 +38,9 @@ export const INVALID_DATA = 'Invalid Data';
 export const MAIN_SCREEN_DELAY_MS = 1000;
 
 export interface CreateOrganizationDeps {
-  richText: RichTextOps;
   webService?: CreateOrganizationService;
+  /** The description's conversion to HTML. */
+  toHtml?: (document: DeltaLike) => Promise<string>;
   ui?: AuthUi;
   /** Leaves the main screen as the only page. */
   openMainScreen?: () => void;
@@ -47,7 +48,8 @@ export interface CreateOrganizationDeps {
 
 /** The two-step organisation form: basic info, then the social links; one upload at the end. */
 export class CreateOrganizationViewModel extends ChangeNotifier {
-  description: RichTextDocument = { ops: [] };
+  /** The editor's document; null until the user writes. */
+  description: DeltaLike | null = null;
   name = '';
   socials: Record<SocialKey, string> = { ...EMPTY_SOCIALS };
   stepIndex = 0;
@@ -58,14 +60,14 @@ export class CreateOrganizationViewModel extends ChangeNotifier {
   /** The server has created the organisation: "Create" sends nothing more. */
   created = false;
   private mainScreenTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly richText: RichTextOps;
+  private readonly toHtml: (document: DeltaLike) => Promise<string>;
   private readonly webService: CreateOrganizationService;
   private readonly ui: AuthUi;
   private readonly openMainScreen: () => void;
 
-  constructor(deps: CreateOrganizationDeps) {
+  constructor(deps: CreateOrganizationDeps = {}) {
     super();
-    this.richText = deps.richText;
+    this.toHtml = deps.toHtml ?? deltaToHtml;
     this.webService = deps.webService ?? SharedWebService.instance;
     this.ui = deps.ui ?? kitAuthUi;
     this.openMainScreen = deps.openMainScreen ?? (() => void appNavigator.pushNamedAndRemoveUntil('/MainScreen', true));
@@ -83,7 +85,8 @@ export class CreateOrganizationViewModel extends ChangeNotifier {
       // Not trimmed: a name of blanks passes and is sent as typed.
       name: this.name === '' ? 'Organization name is required' : null,
       type: this.selectedType === null ? 'Organization type is required' : null,
-      description: this.richText.isEmpty(this.description) ? 'Description is required' : null,
+      // Blank lines are no description.
+      description: isDeltaBlank(this.description) ? 'Description is required' : null,
     };
     this.notifyListeners();
     return Object.values(this.errors).every((e) => e === null);
@@ -121,7 +124,7 @@ export class CreateOrganizationViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setDescription(document: RichTextDocument): void {
+  setDescription(document: DeltaLike): void {
     this.description = document;
   }
 
@@ -134,7 +137,7 @@ export class CreateOrganizationViewModel extends ChangeNotifier {
   async createOrganization(): Promise<IBaseResponse> {
     try {
       const s = this.socials;
-      const html = await this.richText.toHtml(this.description);
+      const html = await this.toHtml(this.description ?? { ops: [] });
       return await this.webService.createOrganization(
         html,
         s.discord,
@@ -179,7 +182,7 @@ export class CreateOrganizationViewModel extends ChangeNotifier {
 
   /** The page's end: nothing of the form survives. */
   disposeFunction(): void {
-    this.description = { ops: [] };
+    this.description = null;
     this.name = '';
     this.socials = { ...EMPTY_SOCIALS };
     this.logo = null;

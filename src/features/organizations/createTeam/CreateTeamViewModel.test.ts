@@ -3,7 +3,6 @@ import { StatusMessageResponse } from '../../../backend/envelope';
 import { GameModel, GetGamesResponse } from '../../../backend/models/game';
 import type { PickedFile } from '../../../platform/picker/types';
 import { RecordingUi } from '../../auth/testing/authFakes';
-import type { RichTextDocument } from '../shared/richTextOps';
 import { CLOSE_DELAY_MS, CreateTeamViewModel, INVALID_DATA, type CreateTeamService } from './CreateTeamViewModel';
 
 const picture: PickedFile = { name: 'crest.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) };
@@ -17,9 +16,7 @@ function model(overrides: Partial<Record<keyof CreateTeamService, unknown>> = {}
     createTeam: vi.fn(async () => StatusMessageResponse.fromJson({ status: 200, message: 'Team created successfully.' })),
     ...overrides,
   } as unknown as CreateTeamService & Record<keyof CreateTeamService, ReturnType<typeof vi.fn>>;
-  // An empty document has no character at all; a line break alone is not empty.
-  const richText = { toHtml, isEmpty: (d: RichTextDocument) => d.ops.length === 0 };
-  const vm = new CreateTeamViewModel({ richText, close, webService, ui });
+  const vm = new CreateTeamViewModel({ toHtml, close, webService, ui });
   return { vm, ui, close, webService, toHtml };
 }
 
@@ -49,10 +46,10 @@ describe('team creation form', () => {
     expect(Object.entries(vm.errors).flatMap(([key, error]) => (error ? [] : [key]))).toEqual([cleared]);
   });
 
-  it('editing the description keeps its error until the next check; a line break alone is not an empty document', () => {
+  it('editing the description keeps its error until the next check; blanks are not an empty document', () => {
     const { vm } = model();
     vm.createTeamValidator();
-    vm.setDescription({ ops: [{ insert: '\n' }] });
+    vm.setDescription({ ops: [{ insert: ' \n' }] });
     expect(vm.errors.description).toBe('About is required');
     vm.createTeamValidator();
     expect(vm.errors.description).toBeNull();

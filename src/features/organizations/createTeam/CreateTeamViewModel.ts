@@ -9,7 +9,7 @@ import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { ABOVE_BOTTOM_BAR } from '../../../kit/snackbar/SnackbarHelper';
 import { uploadFile, type PickedFile } from '../../../platform/picker/types';
 import { runStep } from '../../auth/shared/steps';
-import type { RichTextDocument, RichTextOps } from '../shared/richTextOps';
+import { deltaToHtml, isDeltaEmpty, type DeltaLike } from '../../../kit/richText/delta';
 
 export type CreateTeamService = Pick<SharedWebService, 'getGames' | 'createTeam'>;
 
@@ -26,7 +26,8 @@ export const INVALID_DATA = 'Invalid Data';
 export const CLOSE_DELAY_MS = 2000;
 
 export interface CreateTeamDeps {
-  richText: RichTextOps;
+  /** The description's conversion to HTML. */
+  toHtml?: (document: DeltaLike) => Promise<string>;
   /** Closes the creation page itself (by its identity); nothing when it is gone already. */
   close: () => void;
   webService?: CreateTeamService;
@@ -36,21 +37,22 @@ export interface CreateTeamDeps {
 /** A new team: logo, name, game and description. */
 export class CreateTeamViewModel extends ChangeNotifier {
   name = '';
-  description: RichTextDocument = { ops: [] };
+  /** The editor's document; null until the user writes. */
+  description: DeltaLike | null = null;
   errors: TeamErrors = { ...NO_ERRORS };
   logo: PickedFile | null = null;
   gameId = 0;
   game: GameModel | null = null;
   games: GameModel[] = [];
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly richText: RichTextOps;
+  private readonly toHtml: (document: DeltaLike) => Promise<string>;
   private readonly close: () => void;
   private readonly webService: CreateTeamService;
   private readonly ui: AuthUi;
 
   constructor(deps: CreateTeamDeps) {
     super();
-    this.richText = deps.richText;
+    this.toHtml = deps.toHtml ?? deltaToHtml;
     this.close = deps.close;
     this.webService = deps.webService ?? SharedWebService.instance;
     this.ui = deps.ui ?? kitAuthUi;
@@ -93,7 +95,7 @@ export class CreateTeamViewModel extends ChangeNotifier {
   }
 
   /** Editing keeps the description's error until the next "Create". */
-  setDescription(document: RichTextDocument): void {
+  setDescription(document: DeltaLike): void {
     this.description = document;
   }
 
@@ -104,7 +106,8 @@ export class CreateTeamViewModel extends ChangeNotifier {
       // Not trimmed: a name of blanks passes and is sent as typed.
       name: this.name === '' ? 'Name is required' : null,
       game: this.game ? null : 'Game is required',
-      description: this.richText.isEmpty(this.description) ? 'About is required' : null,
+      // Only a document without any character is empty: blanks count here.
+      description: isDeltaEmpty(this.description) ? 'About is required' : null,
     };
     this.notifyListeners();
     return Object.values(this.errors).every((e) => e === null);
@@ -133,7 +136,7 @@ export class CreateTeamViewModel extends ChangeNotifier {
     const bar = { bottomMargin: ABOVE_BOTTOM_BAR.bottom };
     return runStep(this.ui, 'Team creation', async () => {
       this.ui.showProgress(tr('Creating Team...'));
-      const html = await this.richText.toHtml(this.description);
+      const html = await this.toHtml(this.description ?? { ops: [] });
       const reply = await this.createTeam(html);
       this.ui.dismissProgress();
       if (reply.status !== 200) {
