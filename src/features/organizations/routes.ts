@@ -11,4 +11,7 @@ export const organizationsRoutes: RouteDefinitions = {
   '/TeamView': { load: () => import('./teams/TeamView') },
   '/TeamDetailScreen': { load: () => import('./teamDetail/TeamDetailScreen'), parseArgs: recordOf(MyTeamModel, MyTeamModel.fromJson) },
   '/AddTeamView': { load: () => import('./invite/AddTeamView'), parseArgs: listOf<[string]>('text') },
+  '/CreateTeam': { load: () => import('./createTeam/CreateTeam') },
+  '/CreateOrganization': { load: () => import('./create/CreateOrganization') },
+  '/AddSocialLinksDetail': { load: () => import('./create/SocialLinksPage') },
 };

@@ -14,13 +14,14 @@ interface ChoiceMenuProps {
   label: string;
   placeholder: boolean;
   options: readonly string[];
-  onChoose: (option: string) => void;
+  /** The chosen option and its place in `options` (options may repeat). */
+  onChoose: (option: string, index: number) => void;
   error: string | null;
   /** Accessible name of the box. */
   name: string;
 }
 
-/** A box that opens its list of choices just below it. */
+/** A box that opens its list of choices just below it; without choices it opens nothing. */
 export function ChoiceMenu({ icon, leading, optionIcon, label, placeholder, options, onChoose, error, name }: ChoiceMenuProps) {
   const [open, setOpen] = useState(false);
   const listId = useId();
@@ -46,9 +47,9 @@ export function ChoiceMenu({ icon, leading, optionIcon, label, placeholder, opti
         aria-controls={listId}
         aria-label={`${name}: ${label}`}
         aria-describedby={error ? errorId : undefined}
-        onClick={() => setOpen((o) => !o)}
+        onClick={() => setOpen((o) => !o && options.length > 0)}
       >
-        {leading ?? <span className="choice-menu__icon" aria-hidden="true" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />}
+        {leading ?? (icon && <span className="choice-menu__icon" aria-hidden="true" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />)}
         <span className="choice-menu__label" style={{ color: placeholder ? palette.greyText : palette.black }}>
           {label}
         </span>
@@ -59,8 +60,8 @@ export function ChoiceMenu({ icon, leading, optionIcon, label, placeholder, opti
       {open && (
         // A plain list of buttons: each choice is one control, the chosen one marked as current.
         <ul className="choice-menu__list" id={listId} aria-label={name} style={{ background: palette.card }}>
-          {options.map((option) => (
-            <li key={option}>
+          {options.map((option, index) => (
+            <li key={index}>
               <button
                 type="button"
                 aria-current={option === label || undefined}
@@ -68,7 +69,7 @@ export function ChoiceMenu({ icon, leading, optionIcon, label, placeholder, opti
                 style={{ color: BRAND_RED }}
                 onClick={() => {
                   setOpen(false);
-                  onChoose(option);
+                  onChoose(option, index);
                 }}
               >
                 {optionIcon?.(option)}

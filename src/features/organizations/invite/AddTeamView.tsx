@@ -5,6 +5,7 @@ import type { UserDataModel } from '../../../backend/models/user';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
+import { AnimatedMessage } from '../../../kit/feedback/AnimatedMessage';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { CheckIcon, GroupOffIcon } from '../../../kit/icons';
@@ -15,6 +16,8 @@ import type { PageProps } from '../../../navigation/routeTypes';
 import { TeamCreateViewModel } from './TeamCreateViewModel';
 import '../shared/shared.css';
 import './addTeam.css';
+
+const searching = () => import('../../../assets/lotties/searching.json');
 
 function UserRow({ user, selected, onTap }: { user: UserDataModel; selected: boolean; onTap: () => void }) {
   return (
@@ -42,7 +45,7 @@ export default function AddTeamView({ args: [teamId] }: PageProps<[string]>) {
   if (vm.body === 'initial')
     body = (
       <div className="org-page__centre">
-        <p>Search for a user to add to your team</p>
+        <AnimatedMessage animation={searching} message="Search for a user to add to your team" size={180} />
       </div>
     );
   else if (vm.body === 'results')

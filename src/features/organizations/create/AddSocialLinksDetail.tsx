@@ -1,0 +1,45 @@
+import discordIcon from '../../../assets/images/discord.png';
+import facebookIcon from '../../../assets/images/facebook.png';
+import instagramIcon from '../../../assets/images/instagram.png';
+import twitchIcon from '../../../assets/images/twitch.png';
+import websiteIcon from '../../../assets/images/world-wide-web.png';
+import youtubeIcon from '../../../assets/images/youtube.png';
+import { useTr } from '../../../i18n';
+import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
+import { BackArrowIcon } from '../../../kit/icons';
+import type { CreateOrganizationViewModel, SocialKey } from './CreateOrganizationViewModel';
+
+const FIELDS: ReadonlyArray<[key: SocialKey, hint: string, icon: string]> = [
+  ['facebook', 'Add facebook username', facebookIcon],
+  ['instagram', 'Add instagram username', instagramIcon],
+  ['website', 'Add Website Link', websiteIcon],
+  ['youtube', 'Add youtube username', youtubeIcon],
+  ['twitch', 'Add twitch username', twitchIcon],
+  ['discord', 'Add discord invite link', discordIcon],
+];
+
+/** Step 2: six contact fields, none required alone, and "Create". */
+export function AddSocialLinksDetail({ vm, onBack }: { vm: CreateOrganizationViewModel; onBack: () => void }) {
+  const t = useTr();
+  return (
+    <div className="create-form">
+      <div className="create-form__intro">
+        <strong>{t('Contact Info')}</strong>
+        <span>{t('Connect with your audience on various platforms')}</span>
+      </div>
+      {FIELDS.map(([key, hint, icon]) => (
+        <label key={key} className="social-field">
+          <span className="social-field__icon" aria-hidden="true" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />
+          <span className="social-field__divider" aria-hidden="true" />
+          <input value={vm.socials[key]} placeholder={t(hint)} aria-label={t(hint)} onChange={(e) => vm.setSocial(key, e.target.value)} dir="auto" />
+        </label>
+      ))}
+      <div className="social-actions">
+        <button type="button" className="social-actions__back" aria-label={t('Basic Info')} onClick={onBack}>
+          <BackArrowIcon color="var(--primaryColor)" />
+        </button>
+        <PrimaryBTN width="100%" height={55} text={t('Create')} textColor="#fff" fontSize={16} fontWeight={700} bgColor="var(--primaryColor)" borderRadius={12} onTap={() => void vm.create()} />
+      </div>
+    </div>
+  );
+}
