@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { pushNamed, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
 import { submitSignIn } from './support/signIn';
+import { hook } from './support/testHook';
 
 const { api, open } = journeyHarness();
 const PASSWORD = 'Password1';
@@ -21,6 +22,22 @@ async function signIn(page: Page, email: string): Promise<void> {
 const topPage = (page: Page) => page.locator('.route--page').last();
 const requestsTo = async (path: string) => (await api.log()).filter((r) => r.path === path);
 const json = (body: unknown) => ({ status: 200, body: JSON.stringify(body), contentType: 'application/json; charset=utf-8' });
+
+/** The gallery hands back a small PNG named `name`. */
+async function pickerGives(page: Page, name: string): Promise<void> {
+  await hook(
+    page,
+    (h, fileName) => {
+      h.platform.picker.pick = async () => ({ name: fileName, mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }) });
+    },
+    name,
+  );
+}
+
+async function pickPicture(page: Page, button: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('button', { name: 'Gallery Photo' }).click();
+}
 
 const day = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
 
@@ -119,5 +136,186 @@ describe('organisations', () => {
     await pushNamed(visitor.page, '/OrganizationDetail', { id: 1 });
     await topPage(visitor.page).getByText('You are following this organization').waitFor();
     expect(await visitor.page.getByText('Create Channel').count()).toBe(0);
+  });
+
+  it('creates an organisation in two steps that keep every entry, refuses nothing sent without a contact, reports a taken name and ends on the main screen', async () => {
+    const { page } = await open();
+    await signIn(page, AVA);
+    await pickerGives(page, 'crest.png');
+    await pushNamed(page, '/CreateOrganization');
+    const form = topPage(page);
+    await form.getByRole('button', { name: 'Next', exact: true }).click();
+    for (const error of ['Logo is required', 'Header image is required', 'Organization name is required', 'Organization type is required', 'Description is required']) {
+      await form.getByText(error, { exact: true }).waitFor();
+    }
+    await pickPicture(page, 'Logo');
+    await pickPicture(page, 'Header Image');
+    await form.getByRole('textbox', { name: 'Organization Name' }).fill('Skyfall Masters');
+    await form.getByRole('button', { name: 'Type: Select Organization Type' }).click();
+    await form.getByRole('button', { name: 'Business', exact: true }).click();
+    const description = form.getByRole('textbox', { name: 'Description' });
+    await description.click();
+    await page.keyboard.type('Weekly cups in Pune');
+    await form.getByRole('button', { name: 'Next', exact: true }).click();
+
+    await form.getByText('Contact Info', { exact: true }).waitFor();
+    await form.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByText('At least one contact info is required.', { exact: true }).waitFor();
+    await expect(requestsTo('/api/create-organization')).resolves.toHaveLength(0);
+    await form.getByRole('textbox', { name: 'Add Website Link' }).fill('https://pune.example');
+    await form.getByRole('textbox', { name: 'Add discord invite link' }).fill('https://discord.example/pune');
+
+    // Back and forward again: both steps keep what was entered.
+    await form.getByRole('button', { name: 'Basic Info', exact: true }).click();
+    await expect(form.getByRole('textbox', { name: 'Organization Name' }).inputValue()).resolves.toBe('Skyfall Masters');
+    await form.getByRole('button', { name: 'Type: Business' }).waitFor();
+    await form.getByText('Weekly cups in Pune').waitFor();
+    expect(await form.locator('.create-org__logo img, .create-org__header img').count()).toBe(2);
+    await form.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(form.getByRole('textbox', { name: 'Add Website Link' }).inputValue()).resolves.toBe('https://pune.example');
+
+    await form.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByText('The name has already been taken.', { exact: true }).waitFor();
+    await waitForRoutes(page, ['/MainScreen', '/CreateOrganization']);
+    await expect(form.getByRole('textbox', { name: 'Add discord invite link' }).inputValue()).resolves.toBe('https://discord.example/pune');
+
+    await form.getByRole('button', { name: 'Basic Info', exact: true }).click();
+    await form.getByRole('textbox', { name: 'Organization Name' }).fill('Pune Gaming Collective');
+    await form.getByRole('button', { name: 'Next', exact: true }).click();
+    await form.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByText('Organization Created', { exact: true }).waitFor({ state: 'attached' });
+    await waitForRoutes(page, ['/MainScreen']);
+    const sent = (await requestsTo('/api/create-organization')).at(-1)!;
+    expect(sent.formFields).toEqual(['name', 'type', 'description', 'discord_invite_link', 'website']);
+    expect(sent.formFiles?.map((f) => [f.field, f.fileName])).toEqual([['logo', 'crest.png'], ['header_image', 'crest.png']]);
+    await expect(requestsTo('/api/create-organization')).resolves.toHaveLength(2);
+
+    await pushNamed(page, '/MyOrganizationView');
+    const mine = topPage(page);
+    await mine.getByRole('heading', { name: 'My Organizations' }).waitFor();
+    await mine.getByRole('button', { name: 'Pune Gaming Collective' }).waitFor();
+    await mine.getByText('Weekly cups in Pune').waitFor();
+  });
+
+  it('the followed and popular lists ask again once near their end, add no card twice, and then ask no more', async () => {
+    const orgs = Array.from({ length: 12 }, (_, i) => ({ id: 200 + i, name: `Arena ${i + 1}`, followers_count: i, description: `<p>Arena number ${i + 1}</p>` }));
+    await api.script({ path: '/api/get-followed-organizations', ...json({ status: 200, message: '', data: orgs }) });
+    await api.script({ path: '/api/get-popular-organizations', ...json({ status: 200, message: '', data: [...orgs].reverse() }) });
+    const { page } = await open();
+    await signIn(page, AVA);
+
+    const scrollToEnd = (list: ReturnType<typeof topPage>) => list.getByTestId('organization-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const shownNames = (list: ReturnType<typeof topPage>) => list.locator('.org-card__name').allTextContents();
+
+    await pushNamed(page, '/FollowedOrganization');
+    const followed = topPage(page);
+    await followed.getByRole('button', { name: 'Arena 1', exact: true }).waitFor();
+    await scrollToEnd(followed);
+    await expect.poll(async () => (await requestsTo('/api/get-followed-organizations')).length).toBe(2);
+    await followed.getByRole('button', { name: 'Arena 12', exact: true }).waitFor();
+    await scrollToEnd(followed);
+    const names = await shownNames(followed);
+    expect(names.filter((n) => n === 'Arena 12')).toHaveLength(1);
+    expect(new Set(names).size).toBe(names.length);
+
+    // Another page's own first request shows that the list asked no more meanwhile.
+    await pushNamed(page, '/AllOrganizations');
+    const popular = topPage(page);
+    await popular.getByRole('heading', { name: 'Organizations You May Like' }).waitFor();
+    await popular.getByRole('button', { name: 'Arena 12', exact: true }).waitFor();
+    await expect(requestsTo('/api/get-followed-organizations')).resolves.toHaveLength(2);
+    const popularBefore = (await requestsTo('/api/get-popular-organizations')).length;
+    await scrollToEnd(popular);
+    await expect.poll(async () => (await requestsTo('/api/get-popular-organizations')).length).toBe(popularBefore + 1);
+    await popular.getByRole('button', { name: 'Arena 1', exact: true }).waitFor();
+    await scrollToEnd(popular);
+    const popularNames = await shownNames(popular);
+    expect(new Set(popularNames).size).toBe(popularNames.length);
+    await pushNamed(page, '/MyOrganizationView');
+    await topPage(page).getByRole('heading', { name: 'My Organizations' }).waitFor();
+    await expect.poll(async () => (await requestsTo('/api/get-user-organizations')).length).toBe(1);
+    await expect(requestsTo('/api/get-popular-organizations')).resolves.toHaveLength(popularBefore + 1);
+  });
+});
+
+describe('teams', () => {
+  it('a captain invites a player from her team page: the bar over the team page, members read again; the same player again gets the server\'s words; another\'s team offers no invitation', async () => {
+    const { page } = await open();
+    await signIn(page, AVA);
+    await pushNamed(page, '/TeamView');
+    const teams = topPage(page);
+    await teams.getByRole('button', { name: /^Crimson Vipers/ }).click();
+    await waitForRoutes(page, ['/MainScreen', '/TeamView', '/TeamDetailScreen']);
+    const team = topPage(page);
+    await team.getByText('ravi_clutch', { exact: true }).waitFor();
+    await team.getByText('Captain', { exact: true }).waitFor();
+
+    for (const attempt of ['first', 'again']) {
+      await team.getByRole('button', { name: 'Add New Team Member' }).click();
+      await waitForRoutes(page, ['/MainScreen', '/TeamView', '/TeamDetailScreen', '/AddTeamView']);
+      const invite = topPage(page);
+      await invite.getByText('Search for a user to add to your team').waitFor();
+      await invite.getByRole('textbox', { name: 'Search User' }).fill('dieg');
+      await invite.getByRole('button', { name: 'diegoace' }).click();
+      await invite.getByRole('button', { name: 'Add Player' }).click();
+      if (attempt === 'first') {
+        await page.getByText('Player added successfully', { exact: true }).waitFor();
+        await waitForRoutes(page, ['/MainScreen', '/TeamView', '/TeamDetailScreen']);
+        await expect.poll(async () => (await requestsTo('/api/get-team-member')).length).toBe(2);
+        await page.getByText('Player added successfully', { exact: true }).waitFor({ state: 'detached' });
+      } else {
+        await page.getByText('This player has already been invited.', { exact: true }).waitFor();
+        await waitForRoutes(page, ['/MainScreen', '/TeamView', '/TeamDetailScreen', '/AddTeamView']);
+        // Back would close the bar first.
+        await page.getByText('This player has already been invited.', { exact: true }).waitFor({ state: 'detached' });
+        await invite.getByRole('button', { name: 'Back' }).click();
+        await waitForRoutes(page, ['/MainScreen', '/TeamView', '/TeamDetailScreen']);
+      }
+    }
+    const added = (await requestsTo('/api/add-team-member')).map((r) => r.formFields);
+    expect(added).toEqual([['user_id', 'team_id'], ['user_id', 'team_id']]);
+    await expect.poll(async () => (await requestsTo('/api/get-team-member')).length).toBe(3);
+
+    await team.getByRole('button', { name: 'Back' }).click();
+    await teams.getByRole('button', { name: /^Ghost Protocol/ }).click();
+    const other = topPage(page);
+    await other.getByText('ravi_clutch', { exact: true }).waitFor();
+    expect(await other.getByRole('button', { name: 'Add New Team Member' }).count()).toBe(0);
+  });
+
+  it("creates a team: the empty form's errors, then picture, name, game and description; it closes itself and the list shows the team; closing unused reloads too", async () => {
+    const { page } = await open();
+    await signIn(page, AVA);
+    await pickerGives(page, 'panthers.png');
+    await pushNamed(page, '/TeamView');
+    const teams = topPage(page);
+    await teams.getByRole('button', { name: /^Drift Kings/ }).waitFor();
+    await teams.getByRole('button', { name: 'Create Team' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/TeamView', '/CreateTeam']);
+    const form = topPage(page);
+    await form.getByRole('button', { name: 'Create', exact: true }).click();
+    for (const error of ['Logo is required', 'Name is required', 'Game is required', 'About is required']) await form.getByText(error, { exact: true }).waitFor();
+
+    await pickPicture(page, 'Team Logo');
+    await form.getByText('Logo is required').waitFor({ state: 'detached' });
+    await form.getByRole('textbox', { name: 'Enter your team name' }).fill('Pune Panthers');
+    await form.getByRole('button', { name: 'Select Game: Select Game' }).click();
+    await form.getByRole('button', { name: 'Neon Strike', exact: true }).click();
+    await form.getByRole('textbox', { name: 'Description' }).click();
+    await page.keyboard.type('Weekend squad');
+    await form.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByText('Team Created.....', { exact: true }).waitFor();
+    await waitForRoutes(page, ['/MainScreen', '/TeamView']);
+    await teams.getByRole('button', { name: /^Pune Panthers/ }).waitFor();
+    const created = (await requestsTo('/api/add-team')).at(-1)!;
+    expect(created.formFields).toEqual(['logo', 'name', 'game_id', 'about']);
+    expect(created.formFiles?.map((f) => f.field)).toEqual(['logo']);
+
+    const loads = (await requestsTo('/api/get-my-teams')).length;
+    await teams.getByRole('button', { name: 'Create Team' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/TeamView', '/CreateTeam']);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/TeamView']);
+    await expect.poll(async () => (await requestsTo('/api/get-my-teams')).length).toBe(loads + 1);
   });
 });

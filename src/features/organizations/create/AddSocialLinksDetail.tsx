@@ -29,7 +29,7 @@ export function AddSocialLinksDetail({ vm, onBack }: { vm: CreateOrganizationVie
       </div>
       {FIELDS.map(([key, hint, icon]) => (
         <label key={key} className="social-field">
-          <span className="social-field__icon" aria-hidden="true" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />
+          <img className="social-field__icon" src={icon} alt="" />
           <span className="social-field__divider" aria-hidden="true" />
           <input value={vm.socials[key]} placeholder={t(hint)} aria-label={t(hint)} onChange={(e) => vm.setSocial(key, e.target.value)} dir="auto" />
         </label>
@@ -38,7 +38,7 @@ export function AddSocialLinksDetail({ vm, onBack }: { vm: CreateOrganizationVie
         <button type="button" className="social-actions__back" aria-label={t('Basic Info')} onClick={onBack}>
           <BackArrowIcon color="var(--primaryColor)" />
         </button>
-        <PrimaryBTN width="100%" height={55} text={t('Create')} textColor="#fff" fontSize={16} fontWeight={700} bgColor="var(--primaryColor)" borderRadius={12} onTap={() => void vm.create()} />
+        <PrimaryBTN className="social-actions__create" width="100%" height={55} text={t('Create')} textColor="#fff" fontSize={16} fontWeight={700} bgColor="var(--primaryColor)" borderRadius={12} onTap={() => void vm.create()} />
       </div>
     </div>
   );

@@ -25,8 +25,8 @@ export function OrganizationContact({ organization }: { organization: Organizati
     <ul className="org-contacts" aria-label="Contacts">
       {rows.map(([label, key, icon]) => (
         <li key={key} className="org-contact">
-          <span className="org-contact__icon" aria-hidden="true">
-            <span style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />
+          <span className="org-contact__icon">
+            <img src={icon} alt="" />
           </span>
           <span className="org-contact__text">
             <span className="org-contact__label">{label}</span>
