@@ -142,3 +142,85 @@ describe('kit pages', () => {
     await waitForRoutes(page, ['/SelectionView']);
   });
 });
+
+describe('organisation and team pages', () => {
+  async function signedIn(options: { locale?: string; theme?: 'dark' | 'light' } = {}): Promise<Page> {
+    const { page } = await open({ prefs: { ...storedSignIn({ id: 1, email: 'ava@quorin.example', username: 'avastone' }, seededToken(1)), theme: options.theme ?? 'light' }, locale: options.locale });
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    return page;
+  }
+  const top = (page: Page) => page.locator('.route--page').last();
+  const NEON_CUP = { id: 1, name: 'Neon Cup League' };
+  const CRIMSON_VIPERS = { id: 1, name: 'Crimson Vipers', captain: 1, about: '<p>Tactical squad from Pune.</p>', team_members: 4, game: { id: 2, game_name: 'Neon Strike' } };
+
+  it.each(['light', 'dark'] as const)('every page and both creation steps pass the accessibility check (%s theme)', async (theme) => {
+    const page = await signedIn({ theme });
+    const check = async (what: string) => expect(await seriousViolations(page), what).toEqual([]);
+    const visit = async (route: string, args: unknown, ready: (p: Page) => Promise<unknown>) => {
+      await pushNamed(page, route, args);
+      await ready(page);
+      await check(route);
+    };
+    await visit('/FollowedOrganization', undefined, (p) => top(p).getByRole('button', { name: 'Neon Cup League' }).waitFor());
+    await visit('/AllOrganizations', undefined, (p) => top(p).getByRole('button', { name: 'Neon Cup League' }).waitFor());
+    await visit('/MyOrganizationView', undefined, (p) => top(p).getByText('No organizations available!').waitFor());
+    await visit('/OrganizationDetail', NEON_CUP, (p) => top(p).getByText('Hosted By:').first().waitFor());
+    for (const tab of ['Channels', 'Contacts']) {
+      await top(page).getByRole('tab', { name: tab }).click();
+      await top(page).getByRole('tab', { name: tab, selected: true }).waitFor();
+      await top(page).getByText(tab === 'Channels' ? 'Neon Cup Live' : 'Twitch', { exact: true }).waitFor();
+      await check(`organisation ${tab}`);
+    }
+    await visit('/CreateOrganization', undefined, (p) => top(p).getByRole('textbox', { name: 'Description' }).waitFor());
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await top(page).getByText('Description is required').waitFor();
+    await check('organisation creation, step 1 with its errors');
+    await visit('/AddSocialLinksDetail', undefined, (p) => top(p).getByText('Contact Info').waitFor());
+    // The cards' entrance fades them in; the check reads the colours once they stand.
+    await visit('/TeamView', undefined, async (p) => {
+      await top(p).getByRole('button', { name: /^Crimson Vipers/ }).waitFor();
+      await p.waitForFunction(() => [...document.querySelectorAll('.team-card')].every((card) => card.getAnimations().every((a) => a.playState === 'finished')));
+    });
+    await visit('/TeamDetailScreen', CRIMSON_VIPERS, (p) => top(p).getByText('ravi_clutch').waitFor());
+    await visit('/AddTeamView', ['1'], (p) => top(p).getByText('Search for a user to add to your team').waitFor());
+    await top(page).getByRole('textbox', { name: 'Search User' }).fill('ravi');
+    await top(page).getByRole('button', { name: 'ravi_clutch' }).click();
+    await check('invitation results with a selection');
+    await visit('/CreateTeam', undefined, (p) => top(p).getByRole('textbox', { name: 'Description' }).waitFor());
+    await top(page).getByRole('button', { name: 'Create', exact: true }).click();
+    await top(page).getByText('About is required').waitFor();
+    await check('team creation with its errors');
+  });
+
+  it('Arabic lays the pages and steps out right to left, and the team cards slide in from the left', async () => {
+    const page = await signedIn({ locale: 'ar' });
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const width = page.viewportSize()!.width;
+    const centreX = async (locator: ReturnType<Page['locator']>) => {
+      const box = (await locator.boundingBox())!;
+      return box.x + box.width / 2;
+    };
+
+    await pushNamed(page, '/OrganizationDetail', NEON_CUP);
+    const detail = top(page);
+    await detail.getByRole('tab').first().waitFor();
+    expect(await centreX(detail.getByRole('button', { name: 'Back' }))).toBeGreaterThan(width / 2);
+    const tabs = detail.getByRole('tab');
+    expect(await centreX(tabs.nth(0))).toBeGreaterThan(await centreX(tabs.nth(1)));
+
+    await pushNamed(page, '/CreateOrganization');
+    const markers = top(page).locator('.create-org__marker');
+    await markers.first().waitFor();
+    expect(await centreX(markers.nth(0))).toBeGreaterThan(await centreX(markers.nth(1)));
+    await pushNamed(page, '/AddSocialLinksDetail');
+    const row = top(page).locator('.social-actions');
+    await row.waitFor();
+    expect(await centreX(row.locator('.social-actions__back'))).toBeGreaterThan(await centreX(row.locator('.social-actions__create')));
+
+    await pushNamed(page, '/TeamView');
+    const card = top(page).locator('.team-card').first();
+    await card.waitFor();
+    await expect(card.evaluate((el) => getComputedStyle(el).getPropertyValue('--enter-from').trim())).resolves.toBe('-100%');
+    expect(await centreX(card.locator('.team-card__logo'))).toBeGreaterThan(width / 2);
+  });
+});
