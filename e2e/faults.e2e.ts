@@ -582,3 +582,182 @@ describe('bad replies in the tournament creation wizard', () => {
     expect(await routeNames(page)).toEqual(['/MainScreen', '/CreateTournament']);
   });
 });
+
+describe('bad replies on the organisation and team pages', () => {
+  const LOAD_FAILED = 'Failed to load. Please try again.';
+  const READS = ['/api/get-followed-organizations', '/api/get-popular-organizations', '/api/get-user-organizations', '/api/get-my-teams', '/api/get-team-member'];
+  const WRONG_LIST = { status: 200, message: 'ok', data: { id: 'not a list' } };
+  const CRIMSON_VIPERS = { id: 1, name: 'Crimson Vipers', captain: 1, about: '<p>Tactical squad.</p>', team_members: 4 };
+  let app: AppSession;
+
+  async function signedIn(): Promise<Page> {
+    app = await open({ prefs: AARAV_SIGNED_IN });
+    await waitForRoutes(app.page, ['/MainScreen'], 15_000);
+    return app.page;
+  }
+
+  /** Opens `route`, waits for its failed-load line, checks the page is drawn and closes it again. */
+  async function failedLine(page: Page, route: string, args?: unknown): Promise<void> {
+    await pushNamed(page, route, args);
+    await waitForRoutes(page, ['/MainScreen', route]);
+    await topPage(page).getByText(LOAD_FAILED, { exact: true }).waitFor();
+    await expectTopPageDrawn(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await waitForRoutes(page, ['/MainScreen']);
+  }
+
+  it('each list that never loaded says so with "Try Again" at every fault; only the own organisations sign out on a 409', async () => {
+    const page = await signedIn();
+    for (const fault of FAULTS) {
+      await inject(page, fault, READS, WRONG_LIST);
+      await failedLine(page, '/FollowedOrganization');
+      await failedLine(page, '/AllOrganizations');
+      await failedLine(page, '/TeamView');
+      await failedLine(page, '/TeamDetailScreen', CRIMSON_VIPERS);
+      if (fault !== '409') await failedLine(page, '/MyOrganizationView');
+      expect(app.pageErrors, fault).toEqual([]);
+      expect(await page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken')), fault).toBe('standin-token-7');
+      await heal(page);
+    }
+    // "Try Again" loads what failed.
+    await inject(page, '500', ['/api/get-my-teams'], null);
+    await pushNamed(page, '/TeamView');
+    await topPage(page).getByText(LOAD_FAILED, { exact: true }).waitFor();
+    await heal(page);
+    await topPage(page).getByRole('button', { name: 'Try Again' }).click();
+    await topPage(page).getByRole('button', { name: /^Crimson Vipers/ }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await inject(page, '409', ['/api/get-user-organizations'], null);
+    await pushNamed(page, '/MyOrganizationView');
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await expectTopPageDrawn(page);
+  });
+
+  it('the organisation page keeps its record, says which tab failed and reports each failed follow in its bar', async () => {
+    const page = await signedIn();
+    const neonCup = { id: 1, name: 'Neon Cup League', followers_count: 5, is_following: 1, userdata: { id: 3, username: 'meiblitz' } };
+    const detailPaths = ['/api/get-organization-details', '/api/get-tournament-by-org', '/api/get-channels-by-org'];
+    for (const fault of FAULTS) {
+      await inject(page, fault, detailPaths, { status: 200, message: 'ok', data: [{ id: 'one' }] });
+      await pushNamed(page, '/OrganizationDetail', neonCup);
+      const detail = topPage(page);
+      await detail.getByRole('heading', { name: 'Neon Cup League' }).waitFor();
+      await detail.getByText(LOAD_FAILED, { exact: true }).waitFor();
+      await detail.getByRole('tab', { name: 'Channels' }).click();
+      await detail.getByText(LOAD_FAILED, { exact: true }).waitFor();
+      await detail.getByText('5 Followers').waitFor();
+      await expectTopPageDrawn(page);
+      expect(app.pageErrors, fault).toEqual([]);
+      await heal(page);
+      await detail.getByRole('button', { name: 'Try Again' }).click();
+      await detail.getByText('Neon Cup Live', { exact: true }).waitFor();
+      await detail.getByRole('button', { name: 'Back' }).click();
+      await waitForRoutes(page, ['/MainScreen']);
+    }
+
+    await pushNamed(page, '/OrganizationDetail', neonCup);
+    const detail = topPage(page);
+    await detail.getByRole('button', { name: 'Followed', exact: true }).waitFor();
+    const failed = 'Failed to follow/unfollow organization. Please try again.';
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': failed, 'wrong JSON kinds': failed, 'no connection': failed };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/follow-organization'], ['not', 'an', 'envelope']);
+      await detail.getByRole('button', { name: 'Followed', exact: true }).click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      await detail.getByRole('button', { name: 'Followed', exact: true }).waitFor();
+      await expect(detail.getByText(/^\d+ Followers$/).textContent(), fault).resolves.toBe('5 Followers');
+      await waitForRoutes(page, ['/MainScreen', '/OrganizationDetail']);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  it('both creation forms and the invitation report each fault in their words and keep what was entered', async () => {
+    const page = await signedIn();
+    await hook(page, (h) => {
+      h.platform.picker.pick = async () => ({ name: 'crest.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) });
+    });
+    const pick = async (button: string) => {
+      await topPage(page).getByRole('button', { name: button, exact: true }).click();
+      await page.getByRole('button', { name: 'Gallery Photo' }).click();
+    };
+    const writeDescription = async (text: string) => {
+      await topPage(page).getByRole('textbox', { name: 'Description' }).click();
+      await page.keyboard.type(text);
+    };
+    const messagesFor = (failure: string): Record<FaultName, string> => ({ '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': failure, 'wrong JSON kinds': failure, 'no connection': failure });
+    const runFaults = async (path: string, submit: () => Promise<void>, messages: Record<FaultName, string>, kept: () => Promise<void>, stack: string[]) => {
+      let previous: string | null = null;
+      for (const fault of ALTERNATING) {
+        await inject(page, fault, [path], ['not', 'an', 'envelope']);
+        await submit();
+        await nextBar(page, messages[fault], previous);
+        previous = messages[fault];
+        await waitForRoutes(page, stack);
+        await kept();
+        await expectTopPageDrawn(page);
+        expect(app.pageErrors, fault).toEqual([]);
+        await heal(page);
+      }
+      // Back would close the last bar first.
+      if (previous !== null) await page.getByText(previous, { exact: true }).first().waitFor({ state: 'detached', timeout: 10_000 });
+    };
+
+    await pushNamed(page, '/CreateOrganization');
+    const org = topPage(page);
+    await pick('Logo');
+    await pick('Header Image');
+    await org.getByRole('textbox', { name: 'Organization Name' }).fill('Faulty Guild');
+    await org.getByRole('button', { name: 'Type: Select Organization Type' }).click();
+    await org.getByRole('button', { name: 'Personal', exact: true }).click();
+    await writeDescription('Guild notes');
+    await org.getByRole('button', { name: 'Next', exact: true }).click();
+    await org.getByRole('textbox', { name: 'Add twitch username' }).fill('faultyguild');
+    await runFaults('/api/create-organization', () => org.getByRole('button', { name: 'Create', exact: true }).click(), messagesFor('Invalid Data'), async () => {
+      await expect(org.getByRole('textbox', { name: 'Add twitch username' }).inputValue()).resolves.toBe('faultyguild');
+    }, ['/MainScreen', '/CreateOrganization']);
+    await org.getByRole('button', { name: 'Back' }).first().click();
+    await waitForRoutes(page, ['/MainScreen']);
+
+    await pushNamed(page, '/CreateTeam');
+    const team = topPage(page);
+    await pick('Team Logo');
+    await team.getByRole('textbox', { name: 'Enter your team name' }).fill('Faulty Five');
+    await team.getByRole('button', { name: 'Select Game: Select Game' }).click();
+    await team.getByRole('button', { name: 'Neon Strike', exact: true }).click();
+    await writeDescription('Five of us');
+    await runFaults('/api/add-team', () => team.getByRole('button', { name: 'Create', exact: true }).click(), messagesFor('Invalid Data'), async () => {
+      await expect(team.getByRole('textbox', { name: 'Enter your team name' }).inputValue()).resolves.toBe('Faulty Five');
+      await team.getByRole('button', { name: 'Select Game: Neon Strike' }).waitFor();
+    }, ['/MainScreen', '/CreateTeam']);
+    await team.getByRole('button', { name: 'Back' }).first().click();
+    await waitForRoutes(page, ['/MainScreen']);
+
+    // Aarav captains no team: the server refuses his invitation, and the page shows its words.
+    await pushNamed(page, '/AddTeamView', ['1']);
+    const invite = topPage(page);
+    const search = invite.getByRole('textbox', { name: 'Search User' });
+    await search.fill('dieg');
+    await invite.getByRole('button', { name: 'diegoace' }).click();
+    const refusal = 'Only the captain can invite players.';
+    await invite.getByRole('button', { name: 'Add Player' }).click();
+    await page.getByText(refusal, { exact: true }).waitFor();
+    await runFaults('/api/add-team-member', () => invite.getByRole('button', { name: 'Add Player' }).click(), messagesFor('Error occurred while adding player'), async () => {
+      await expect(search.inputValue()).resolves.toBe('dieg');
+      await expect(invite.getByRole('button', { name: 'diegoace' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    }, ['/MainScreen', '/AddTeamView']);
+    // A failed search keeps the rows shown.
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/search'], { status: 200, message: 'ok', data: { users: 'everyone' } });
+      const answered = settled(page, '/api/search');
+      await search.press('Enter');
+      await answered;
+      await invite.getByRole('button', { name: 'diegoace' }).waitFor();
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { waitForRoutes } from './support/app';
+import { pushNamed, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
 import { AARAV_SIGNED_IN } from './support/signIn';
 import { fillToSettings, MEI_SIGNED_IN, openWizard } from './support/createTournament';
@@ -170,5 +170,88 @@ describe('hostile content in the tournament creation wizard', () => {
     await w.locator('.region-select__menu').getByRole('option').nth(1).click();
     await w.locator('.region-select__multi-value__label', { hasText: text(0) }).waitFor();
     await expectNothingRan(page);
+  });
+});
+
+describe('hostile content on the organisation and team pages', () => {
+  it('runs no script and opens no script link from any text, description or picture; contacts stay text', async () => {
+    const orgs = Array.from({ length: 5 }, (_, i) => ({
+      id: 700 + i,
+      name: text(i),
+      logo: url(i),
+      header_image: url(i + 1),
+      description: `<p>${text(i + 1)}</p>${text(i + 2)}`,
+      followers_count: i,
+      is_following: 1,
+      twitch_username: text(i),
+      discord_invite_link: url(i),
+      website: URL_PAYLOADS[0],
+      facebook: text(i + 3),
+      youtube: url(i + 2),
+      instagram: TEXT_PAYLOADS[3],
+      userdata: { id: 3, username: text(i + 4) },
+    }));
+    const list = json({ status: 200, message: text(0), data: orgs });
+    await api.script({ path: '/api/get-followed-organizations', ...list });
+    await api.script({ path: '/api/get-popular-organizations', ...list });
+    await api.script({ path: '/api/get-organization-details', ...json({ status: 200, message: 'ok', data: orgs[0] }) });
+    await api.script({
+      path: '/api/get-tournament-by-org',
+      ...json({ status: 200, message: 'ok', data: Array.from({ length: 3 }, (_, i) => ({ id: 800 + i, name: text(i), banner: url(i), game_name: text(i + 1), organization: { name: text(i + 2), logo: url(i) }, total_reward: text(i + 3), is_reward: 1 })) }),
+    });
+    await api.script({
+      path: '/api/get-channels-by-org',
+      ...json({ status: 200, message: 'ok', data: Array.from({ length: 3 }, (_, i) => ({ id: 850 + i, name: text(i), logo: url(i), header: url(i + 1), description: text(i), follower_count: i, created_at: '2026-01-05T10:00:00Z', updated_at: '2026-01-05T10:00:00Z' })) }),
+    });
+    const teams = Array.from({ length: 3 }, (_, i) => ({ id: 1 + i, name: text(i), logo: url(i), captain: 7, about: `<p>${text(i + 1)}</p>`, team_members: 3, game: { id: 2, game_name: text(i + 2), game_image: url(i + 1) } }));
+    await api.script({ path: '/api/get-my-teams', ...json({ status: 200, message: 'ok', data: teams }) });
+    await api.script({ path: '/api/get-team-member', ...json({ status: 200, message: 'ok', data: Array.from({ length: 4 }, (_, i) => ({ id: 20 + i, username: text(i), image: url(i), captain: i === 0 ? 1 : 0 })) }) });
+    await api.script({ path: '/api/search', ...json({ status: 200, message: 'ok', data: { users: Array.from({ length: 4 }, (_, i) => ({ id: 30 + i, username: text(i), image: url(i) })) } }) });
+
+    const { page } = await open({ prefs: AARAV_SIGNED_IN });
+    await page.context().addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (target?: string | URL) => (opened.push(String(target)), null);
+    });
+    await page.reload();
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const top = () => page.locator('.route--page').last();
+    const tapLinks = async () => {
+      for (const link of await top().locator('a').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    };
+
+    for (const route of ['/FollowedOrganization', '/AllOrganizations']) {
+      await pushNamed(page, route);
+      await top().locator('.org-card').first().waitFor();
+      await tapLinks();
+      await expectNothingRan(page);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+    }
+    await pushNamed(page, '/OrganizationDetail', orgs[0]);
+    await top().getByRole('tab', { name: 'Tournaments' }).waitFor();
+    await top().locator('.tournament-card').first().waitFor();
+    await tapLinks();
+    await expectNothingRan(page);
+    await top().getByRole('tab', { name: 'Channels' }).click();
+    await top().locator('.org-channel').first().waitFor();
+    await expectNothingRan(page);
+    await top().getByRole('tab', { name: 'Contacts' }).click();
+    // Every contact is shown as written, as text, and links nowhere.
+    await top().getByText(TEXT_PAYLOADS[3]!, { exact: true }).first().waitFor();
+    await top().getByText(URL_PAYLOADS[0]!, { exact: true }).first().waitFor();
+    expect(await top().getByRole('tabpanel').locator('a, img[onerror], svg').count()).toBe(0);
+    await expectNothingRan(page);
+
+    await pushNamed(page, '/TeamView');
+    await top().locator('.team-card').first().click();
+    await top().locator('.team-member').first().waitFor();
+    await tapLinks();
+    await expectNothingRan(page);
+    await top().getByRole('button', { name: 'Add New Team Member' }).click();
+    await top().getByRole('textbox', { name: 'Search User' }).fill('hostile');
+    await top().locator('.invite-row').first().waitFor();
+    await expectNothingRan(page);
+    await expect(top().getByText(TEXT_PAYLOADS[0]!, { exact: true }).count()).resolves.toBe(1);
   });
 });

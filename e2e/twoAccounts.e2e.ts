@@ -53,3 +53,40 @@ describe('two accounts on one device', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('two accounts and the organisation and team pages', () => {
+  // Ravi created Shadow Syndicate and captains Ghost Protocol; Liam does neither.
+  const SHADOW_SYNDICATE = { id: 4, name: 'Shadow Syndicate', userdata: { id: 2, username: 'ravi_clutch' } };
+  const GHOST_PROTOCOL = { id: 3, name: 'Ghost Protocol', captain: 2, team_members: 4 };
+
+  it('after the creator and captain is signed out, the next user sees no channel creation, no invitation and none of those teams', async () => {
+    const app = await open();
+    const { page } = app;
+    const top = () => page.locator('.route--page').last();
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await signIn(page, 'ravi@quorin.example');
+    await pushNamed(page, '/OrganizationDetail', SHADOW_SYNDICATE);
+    await top().getByRole('button', { name: 'Create Channel' }).waitFor();
+    await pushNamed(page, '/TeamView');
+    await top().getByRole('button', { name: /^Ghost Protocol/ }).click();
+    await top().getByRole('button', { name: 'Add New Team Member' }).waitFor();
+
+    // The server ends Ravi's session: his own organisations meet a 409.
+    await api.script({ path: '/api/get-user-organizations', status: 409, body: JSON.stringify({ status: 409, message: 'Session ended.' }), contentType: 'application/json', times: 1 });
+    await pushNamed(page, '/MyOrganizationView');
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+
+    await signIn(page, 'liam@quorin.example');
+    await pushNamed(page, '/OrganizationDetail', SHADOW_SYNDICATE);
+    await top().getByText('Get updates from this organization').waitFor();
+    await pushNamed(page, '/TeamView');
+    await top().getByRole('button', { name: /^Night Owls/ }).waitFor();
+    await pushNamed(page, '/TeamDetailScreen', GHOST_PROTOCOL);
+    await top().getByText('ravi_clutch', { exact: true }).waitFor();
+    const shown = await everyText(page);
+    expect(shown).not.toContain('Create Channel');
+    expect(shown).not.toContain('Add New Team Member');
+    expect(await page.locator('.team-card').allTextContents()).not.toContainEqual(expect.stringContaining('Ghost Protocol'));
+    expect(app.pageErrors).toEqual([]);
+  });
+});
