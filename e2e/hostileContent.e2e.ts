@@ -85,18 +85,24 @@ async function expectNothingRan(page: Page): Promise<void> {
   expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
 }
 
+/** A signed-in device on the main screen that records every address handed to `window.open` instead of opening it. */
+async function openRecordingOpens(): Promise<Page> {
+  const { page } = await open({ prefs: AARAV_SIGNED_IN });
+  await page.context().addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (target?: string | URL) => (opened.push(String(target)), null);
+  });
+  await page.reload();
+  await waitForRoutes(page, ['/MainScreen'], 15_000);
+  return page;
+}
+
 describe('hostile server content', () => {
 
   it('runs no script from texts and links on the home tab, a category list, the own match list and a match room', async () => {
     const category = await scriptHostileWorld();
-    const { page } = await open({ prefs: AARAV_SIGNED_IN });
-    await page.context().addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (target?: string | URL) => (opened.push(String(target)), null);
-    });
-    await page.reload();
-    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const page = await openRecordingOpens();
     // The pop-up of the extras comes first; its texts are hostile too.
     await page.waitForTimeout(1500);
     await expectNothingRan(page);
@@ -208,14 +214,7 @@ describe('hostile content on the organisation and team pages', () => {
     await api.script({ path: '/api/get-team-member', ...json({ status: 200, message: 'ok', data: Array.from({ length: 4 }, (_, i) => ({ id: 20 + i, username: text(i), image: url(i), captain: i === 0 ? 1 : 0 })) }) });
     await api.script({ path: '/api/search', ...json({ status: 200, message: 'ok', data: { users: Array.from({ length: 4 }, (_, i) => ({ id: 30 + i, username: text(i), image: url(i) })) } }) });
 
-    const { page } = await open({ prefs: AARAV_SIGNED_IN });
-    await page.context().addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (target?: string | URL) => (opened.push(String(target)), null);
-    });
-    await page.reload();
-    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const page = await openRecordingOpens();
     const top = () => page.locator('.route--page').last();
     const tapLinks = async () => {
       for (const link of await top().locator('a').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);

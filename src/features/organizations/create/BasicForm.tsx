@@ -4,16 +4,13 @@ import { ChoiceMenu } from '../../../kit/fields/ChoiceMenu';
 import { FieldError } from '../../../kit/fields/FieldError';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { AddPhotoIcon, PanoramaIcon } from '../../../kit/icons';
-import { FilePickerHnadler } from '../../../kit/picker/FilePickerHnadler';
-import { usePickedPreview } from '../../../kit/picker/usePickedPreview';
 import { RichTextEditor } from '../../../kit/richText/RichTextEditor';
+import { PictureBox } from '../shared/PictureBox';
 import { ORGANIZATION_TYPES, type CreateOrganizationViewModel } from './CreateOrganizationViewModel';
 
 /** Step 1: logo, header image, name, type and description. */
 export function BasicForm({ vm }: { vm: CreateOrganizationViewModel }) {
   const t = useTr();
-  const logo = usePickedPreview(vm.logo);
-  const header = usePickedPreview(vm.headerImage);
   return (
     <div className="create-form">
       <div className="create-form__intro">
@@ -22,30 +19,19 @@ export function BasicForm({ vm }: { vm: CreateOrganizationViewModel }) {
       </div>
 
       <span className="create-form__label">{t('Logo')}</span>
-      <button type="button" className="create-org__logo" aria-label={t('Logo')} onClick={() => void FilePickerHnadler.showImagePicker((file) => file && vm.newImageLogoPath(file))}>
-        {logo ? (
-          <img src={logo} alt="" />
-        ) : (
-          <span className="create-form__empty-picture">
-            <AddPhotoIcon size={32} />
-            {t('Logo')}
-          </span>
-        )}
-      </button>
+      <PictureBox file={vm.logo} onPicked={(file) => vm.newImageLogoPath(file)} label={t('Logo')} className="create-org__logo" icon={<AddPhotoIcon size={32} />} text={t('Logo')} />
       <FieldError text={vm.errors.logo} />
 
       <span className="create-form__label">{t('Header Image')}</span>
-      <button type="button" className="create-org__header" aria-label={t('Header Image')} onClick={() => void FilePickerHnadler.showImagePicker((file) => file && vm.newImageHeaderPath(file))}>
-        {header ? (
-          <img src={header} alt="" />
-        ) : (
-          <span className="create-form__empty-picture">
-            <PanoramaIcon size={32} />
-            {t('Header Image')}
-            <small>{`${t('Recommended size:')} 1200 x 300`}</small>
-          </span>
-        )}
-      </button>
+      <PictureBox
+        file={vm.headerImage}
+        onPicked={(file) => vm.newImageHeaderPath(file)}
+        label={t('Header Image')}
+        className="create-org__header"
+        icon={<PanoramaIcon size={32} />}
+        text={t('Header Image')}
+        hint={`${t('Recommended size:')} 1200 x 300`}
+      />
       <FieldError text={vm.errors.header} />
 
       <span className="create-form__label">{t('Organization Name')}</span>

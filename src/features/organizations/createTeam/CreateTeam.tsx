@@ -9,10 +9,10 @@ import { FieldError } from '../../../kit/fields/FieldError';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { EditIcon, GameControllerIcon, ImageIcon } from '../../../kit/icons';
 import { FilePickerHnadler } from '../../../kit/picker/FilePickerHnadler';
-import { usePickedPreview } from '../../../kit/picker/usePickedPreview';
 import { RichTextEditor } from '../../../kit/richText/RichTextEditor';
 import { appNavigator } from '../../../navigation/navigator';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { PictureBox } from '../shared/PictureBox';
 import { CreateTeamViewModel } from './CreateTeamViewModel';
 import '../shared/shared.css';
 import '../create/createOrganization.css';
@@ -25,7 +25,6 @@ export default function CreateTeam() {
   // The page closes itself by its identity, two seconds after a creation, only if still open.
   const vm = useNotifier(useRouteModel(() => new CreateTeamViewModel({ close: () => appNavigator.removeRoute(route) })));
   useEffect(() => void vm.getGames(), [vm]);
-  const logo = usePickedPreview(vm.logo);
   const pick = () => void FilePickerHnadler.showImagePicker((file) => file && vm.newImagePath(file));
 
   return (
@@ -41,18 +40,16 @@ export default function CreateTeam() {
           <span className="create-form__label">{t('Team Logo')}</span>
           <span className="create-team__hint">{t('Upload a logo to represent your team')}</span>
           <div className={`create-team__logo${vm.errors.logo ? ' is-invalid' : ''}`}>
-            <button type="button" className="create-team__logo-box" aria-label={t('Team Logo')} onClick={pick}>
-              {logo ? (
-                <img src={logo} alt="" />
-              ) : (
-                <span className="create-form__empty-picture">
-                  <ImageIcon size={36} />
-                  {t('Click to upload')}
-                  <small>{`${t('Recommended size:')} 1200 x 300`}</small>
-                </span>
-              )}
-            </button>
-            {logo && (
+            <PictureBox
+              file={vm.logo}
+              onPicked={(file) => vm.newImagePath(file)}
+              label={t('Team Logo')}
+              className="create-team__logo-box"
+              icon={<ImageIcon size={36} />}
+              text={t('Click to upload')}
+              hint={`${t('Recommended size:')} 1200 x 300`}
+            />
+            {vm.logo && (
               <button type="button" className="create-team__edit" aria-label="Change the logo" onClick={pick}>
                 <EditIcon size={18} color="#fff" />
               </button>

@@ -9,6 +9,7 @@ import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { ABOVE_BOTTOM_BAR } from '../../../kit/snackbar/SnackbarHelper';
 import { uploadFile, type PickedFile } from '../../../platform/picker/types';
 import { runStep } from '../../auth/shared/steps';
+import { loadList } from '../shared/loadList';
 import { deltaToHtml, isDeltaEmpty, type DeltaLike } from '../../../kit/richText/delta';
 
 export type CreateTeamService = Pick<SharedWebService, 'getGames' | 'createTeam'>;
@@ -60,17 +61,10 @@ export class CreateTeamViewModel extends ChangeNotifier {
 
   /** The first 25 games; a failure leaves the menu empty. */
   async getGames(): Promise<void> {
-    try {
-      const reply = await this.webService.getGames();
-      if (reply.status !== 200) debugLog('Games refused, status', reply.status);
-      else if (!reply.data) debugLog('The games reply holds no list');
-      else {
-        this.games = reply.data;
-        this.notifyListeners();
-      }
-    } catch (error) {
-      debugLog('Games failed:', error);
-    }
+    const games = await loadList('Games', () => this.webService.getGames());
+    if (!games) return;
+    this.games = games;
+    this.notifyListeners();
   }
 
   private clearError(key: keyof TeamErrors): void {

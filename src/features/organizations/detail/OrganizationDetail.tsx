@@ -4,10 +4,9 @@ import { useNotifier } from '../../../app/useNotifier';
 import type { ChannelModel } from '../../../backend/models/channel';
 import type { OrganizationsModel } from '../../../backend/models/organization';
 import { useTr } from '../../../i18n';
-import { closePage } from '../../../kit/bars/closePage';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';
 import { Spinner } from '../../../kit/feedback/Spinner';
-import { AtIcon, BackArrowIcon, LiveTvIcon, PeopleIcon, TrophyIcon } from '../../../kit/icons';
+import { AtIcon, LiveTvIcon, PeopleIcon, TrophyIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
 import { SafeHtml } from '../../../kit/images/SafeHtml';
 import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
@@ -17,6 +16,7 @@ import type { PageProps } from '../../../navigation/routeTypes';
 import { TournamentCard } from '../../esports/tournamentLists/TournamentCard';
 import { catalogueFigures } from '../../esports/tournamentLists/tournamentCard';
 import { LOAD_FAILED } from '../lists/OrganizationListFrame';
+import { DetailHeader } from '../shared/DetailHeader';
 import { greySquare, placeholderPicture } from '../shared/pictures';
 import { sameKnownUser } from '../shared/sameUser';
 import { OrganizationContact } from './OrganizationContact';
@@ -155,13 +155,7 @@ export default function OrganizationDetail({ args }: PageProps<OrganizationsMode
   return (
     <div className="org-page">
       <div className="org-page__scroll org-detail" ref={setScroller}>
-        <div className="org-detail__header">
-          <CachedImage url={o.header_image} fallback={placeholderPicture} />
-          <span className="org-detail__shade" aria-hidden="true" />
-          <button type="button" className="org-detail__back app-bar-back" aria-label="Back" onClick={closePage}>
-            <BackArrowIcon color="#fff" />
-          </button>
-        </div>
+        <DetailHeader picture={<CachedImage url={o.header_image} fallback={placeholderPicture} />} shade="dark" />
         <section className="org-detail__info">
           <div className="org-detail__identity">
             <CachedImage url={o.logo} className="org-detail__logo" fallback={(o.logo ?? '').trim() === '' ? greySquare : placeholderPicture} />

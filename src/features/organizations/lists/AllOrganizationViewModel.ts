@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
 import type { OrganizationsModel } from '../../../backend/models/organization';
 import { SharedWebService } from '../../../backend/SharedWebService';
+import { loadList } from '../shared/loadList';
 import { appendNew } from './organizationLists';
 
 export type PopularService = Pick<SharedWebService, 'popularOrganizationApi'>;
@@ -30,23 +30,14 @@ export class AllOrganizationViewModel extends ChangeNotifier {
   async getPopularOrganization(): Promise<void> {
     this.busy = true;
     this.notifyListeners();
-    try {
-      const reply = await this.webService.popularOrganizationApi();
-      if (reply.status === 200) {
-        if (!reply.data) throw new Error('the reply holds no list');
-        const { list, added } = appendNew(this.list, reply.data);
-        if (this.loaded && added === 0) this.exhausted = true;
-        this.list = list;
-        this.loaded = true;
-        this.failed = false;
-      } else {
-        debugLog('Popular organizations refused, status', reply.status);
-        this.failed = !this.loaded;
-      }
-    } catch (error) {
-      debugLog('Popular organizations failed:', error);
-      this.failed = !this.loaded;
+    const incoming = await loadList('Popular organizations', () => this.webService.popularOrganizationApi());
+    if (incoming) {
+      const { list, added } = appendNew(this.list, incoming);
+      if (this.loaded && added === 0) this.exhausted = true;
+      this.list = list;
+      this.loaded = true;
     }
+    this.failed = !this.loaded;
     this.initialLoading = false;
     this.busy = false;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
 import type { GetMyOrganization, OrganizationsModel } from '../../../backend/models/organization';
 import { SharedWebService } from '../../../backend/SharedWebService';
+import { loadList } from '../shared/loadList';
 import { appendNew } from './organizationLists';
 
 export type FollowedService = Pick<SharedWebService, 'followedOrganizationApi' | 'popularOrganizationApi'>;
@@ -98,25 +98,16 @@ export class FollowedOrganizationViewModel extends ChangeNotifier {
       list.items = [];
     }
     this.notifyListeners();
-    try {
-      const reply = await call();
-      if (reply.status === 200) {
-        if (!reply.data) throw new Error('the reply holds no list');
-        const added = loadMore ? appendNew(list.items, reply.data) : { list: reply.data, added: reply.data.length };
-        list.items = added.list;
-        list.loaded = true;
-        list.failed = false;
-        // A load-more that brings nothing new ends the paging: the server sends the same list again.
-        list.hasMore = reply.data.length >= FULL_PAGE && (!loadMore || added.added > 0);
-        this.notifyListeners();
-      } else {
-        debugLog(`${what} refused, status`, reply.status);
-        if (!list.loaded) list.failed = true;
-      }
-    } catch (error) {
-      debugLog(`${what} failed:`, error);
-      if (!list.loaded) list.failed = true;
+    const incoming = await loadList(what, call);
+    if (incoming) {
+      const added = loadMore ? appendNew(list.items, incoming) : { list: incoming, added: incoming.length };
+      list.items = added.list;
+      list.loaded = true;
+      // A load-more that brings nothing new ends the paging: the server sends the same list again.
+      list.hasMore = incoming.length >= FULL_PAGE && (!loadMore || added.added > 0);
+      this.notifyListeners();
     }
+    list.failed = !list.loaded;
     this.loading = false;
     this.loadingMore = false;
     this.notifyListeners();

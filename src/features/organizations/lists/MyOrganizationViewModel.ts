@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
 import type { OrganizationsModel } from '../../../backend/models/organization';
 import { SharedWebService } from '../../../backend/SharedWebService';
+import { loadList } from '../shared/loadList';
 
 export type MyOrganizationService = Pick<SharedWebService, 'getMyOrganization'>;
 
@@ -20,22 +20,13 @@ export class MyOrganizationViewModel extends ChangeNotifier {
   async getMyOrganization(): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    try {
-      const reply = await this.webService.getMyOrganization({ context: true });
-      if (reply.status === 200) {
-        if (!reply.data) throw new Error('the reply holds no list');
-        this.list = reply.data;
-        this.loaded = true;
-        this.failed = false;
-        this.notifyListeners();
-      } else {
-        debugLog('Own organizations refused, status', reply.status);
-        this.failed = !this.loaded;
-      }
-    } catch (error) {
-      debugLog('Own organizations failed:', error);
-      this.failed = !this.loaded;
+    const list = await loadList('Own organizations', () => this.webService.getMyOrganization({ context: true }));
+    if (list) {
+      this.list = list;
+      this.loaded = true;
+      this.notifyListeners();
     }
+    this.failed = !this.loaded;
     this.loading = false;
     this.notifyListeners();
   }

@@ -6,7 +6,7 @@ import { SafeHtml } from '../../../kit/images/SafeHtml';
 import { PeopleIcon } from '../../../kit/icons';
 import { countLine } from '../../../kit/text/countLine';
 import { openNamed } from '../../../navigation/openNamed';
-import { placeholderPicture } from '../shared/pictures';
+import { cardCircles, placeholderPicture } from '../shared/pictures';
 import { getLimitedText } from './organizationLists';
 import './organizationLists.css';
 
@@ -22,8 +22,7 @@ export function OrganizationCard({ organization: o, marker }: { organization: Or
   const name = o.name ?? 'Unknown Organization';
   return (
     <article className="org-card" onClick={open}>
-      <span className="org-card__circle org-card__circle--top" aria-hidden="true" />
-      <span className="org-card__circle org-card__circle--bottom" aria-hidden="true" />
+      {cardCircles}
       <CachedImage url={o.logo} className="org-card__logo" fallback={placeholderPicture} />
       <div className="org-card__text">
         <h2 className="org-card__name">

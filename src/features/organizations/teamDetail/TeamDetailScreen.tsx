@@ -2,15 +2,15 @@ import { useEffect, type ReactNode } from 'react';
 import { useNotifier } from '../../../app/useNotifier';
 import type { Member, MyTeamModel } from '../../../backend/models/team';
 import { useTr } from '../../../i18n';
-import { closePage } from '../../../kit/bars/closePage';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';
-import { BackArrowIcon, GameControllerIcon, GroupOffIcon, MedalIcon, PersonAddIcon, ShieldIcon, StarIcon } from '../../../kit/icons';
+import { GameControllerIcon, GroupOffIcon, MedalIcon, PersonAddIcon, ShieldIcon, StarIcon } from '../../../kit/icons';
 import { CachedImage, cacheImageView } from '../../../kit/images/CachedImage';
 import { SafeHtml } from '../../../kit/images/SafeHtml';
 import { openNamed } from '../../../navigation/openNamed';
 import { useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { LOAD_FAILED } from '../lists/OrganizationListFrame';
+import { DetailHeader } from '../shared/DetailHeader';
 import { sameKnownUser } from '../shared/sameUser';
 import { captainFirst, TeamDetailViewModel } from './TeamDetailViewModel';
 import '../shared/shared.css';
@@ -87,13 +87,7 @@ export default function TeamDetailScreen({ args: team }: PageProps<MyTeamModel>)
   return (
     <div className="org-page">
       <div className="org-page__scroll team-detail">
-        <div className="team-detail__header">
-          {(team.logo ?? '').trim() !== '' && <CachedImage url={team.logo} fallback={null} />}
-          <span className="team-detail__shade" aria-hidden="true" />
-          <button type="button" className="team-detail__back app-bar-back" aria-label="Back" onClick={closePage}>
-            <BackArrowIcon color="#fff" />
-          </button>
-        </div>
+        <DetailHeader picture={(team.logo ?? '').trim() !== '' && <CachedImage url={team.logo} fallback={null} />} shade="brand" />
         <section className="team-detail__identity">
           <span className="team-detail__game-picture">{cacheImageView(team.game?.game_image, { width: 64, height: 64 })}</span>
           <span className="team-detail__facts">

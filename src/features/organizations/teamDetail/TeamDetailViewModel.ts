@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
 import { SharedPreferenceHelper } from '../../../app/preferences';
 import type { Member } from '../../../backend/models/team';
 import type { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';
+import { loadList } from '../shared/loadList';
 
 export type TeamDetailService = Pick<SharedWebService, 'getTeamMembersApi'>;
 
@@ -30,15 +30,7 @@ export class TeamDetailViewModel extends ChangeNotifier {
 
   /** A failed load keeps the rows shown; only a list that never loaded says it failed. */
   async getTeamMembers(teamId: string): Promise<void> {
-    let members: Member[] | null = null;
-    try {
-      const reply = await this.webService.getTeamMembersApi(teamId);
-      if (reply.status !== 200) debugLog('Team members refused, status', reply.status);
-      else if (!reply.data) debugLog('The team members reply holds no list');
-      else members = reply.data;
-    } catch (error) {
-      debugLog('Team members failed:', error);
-    }
+    const members = await loadList('Team members', () => this.webService.getTeamMembersApi(teamId));
     if (members) {
       this.members = members;
       this.loaded = true;

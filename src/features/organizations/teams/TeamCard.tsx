@@ -3,7 +3,7 @@ import type { MyTeamModel } from '../../../backend/models/team';
 import { useTr } from '../../../i18n';
 import { ChevronIcon, PeopleIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
-import { controllerPicture } from '../shared/pictures';
+import { cardCircles, controllerPicture } from '../shared/pictures';
 import { ENTRANCE_MS, entranceDelayMs } from './teamEntrance';
 
 /** One team; it slides in from the inline end while the list's entrance runs. */
@@ -14,8 +14,7 @@ export function TeamCard({ team, index, runStart, onOpen }: { team: MyTeamModel;
   const style: CSSProperties | undefined = delay === null ? undefined : { animationDelay: `${delay}ms`, animationDuration: `${ENTRANCE_MS}ms` };
   return (
     <button type="button" className={`team-card${delay === null ? '' : ' team-card--enter'}`} style={style} onClick={onOpen}>
-      <span className="team-card__circle team-card__circle--top" aria-hidden="true" />
-      <span className="team-card__circle team-card__circle--bottom" aria-hidden="true" />
+      {cardCircles}
       <CachedImage url={team.logo} className="team-card__logo" fallback={controllerPicture} />
       <span className="team-card__text">
         <span className="team-card__title">

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../app/changeNotifier';
 import { LatestRequest } from '../../../app/latestRequest';
-import { debugLog } from '../../../app/log';
 import type { MyTeamModel } from '../../../backend/models/team';
 import { SharedWebService } from '../../../backend/SharedWebService';
+import { loadList } from '../shared/loadList';
 
 export type TeamService = Pick<SharedWebService, 'getTeamApi'>;
 
@@ -29,15 +29,7 @@ export class TeamViewModel extends ChangeNotifier {
   async getTeam(): Promise<void> {
     const isLatest = this.latest.begin();
     this.loading = true;
-    let teams: MyTeamModel[] | null = null;
-    try {
-      const reply = await this.webService.getTeamApi();
-      if (reply.status !== 200) debugLog('Teams refused, status', reply.status);
-      else if (!reply.data) debugLog('The teams reply holds no list');
-      else teams = reply.data;
-    } catch (error) {
-      debugLog('Teams failed:', error);
-    }
+    const teams = await loadList('Teams', () => this.webService.getTeamApi());
     if (!isLatest()) return;
     if (teams) {
       this.teams = teams;
