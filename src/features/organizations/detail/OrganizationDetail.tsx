@@ -10,12 +10,12 @@ import { AtIcon, LiveTvIcon, PeopleIcon, TrophyIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
 import { SafeHtml } from '../../../kit/images/SafeHtml';
 import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
-import { countLine } from '../../../kit/text/countLine';
 import { openNamed } from '../../../navigation/openNamed';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { TournamentCard } from '../../esports/tournamentLists/TournamentCard';
 import { catalogueFigures } from '../../esports/tournamentLists/tournamentCard';
 import { LOAD_FAILED } from '../lists/OrganizationListFrame';
+import { channelSubscribers, pageFollowers } from '../shared/counts';
 import { DetailHeader } from '../shared/DetailHeader';
 import { greySquare, placeholderPicture } from '../shared/pictures';
 import { sameKnownUser } from '../shared/sameUser';
@@ -77,7 +77,6 @@ function ActionSection({ vm, organization: o }: { vm: OrganizationViewModel; org
 
 function ChannelCard({ channel: c }: { channel: ChannelModel }) {
   const t = useTr();
-  const count = c.follower_count === null ? `0 ${t('Subscribers')}` : countLine(c.follower_count, t('Subscriber'), t('Subscribers'));
   return (
     <article className="org-channel">
       <button type="button" className="org-channel__header" aria-label={`Open ${c.name ?? 'channel'}`} onClick={() => void openNamed('/ChannelDetailScreen', c)}>
@@ -89,7 +88,7 @@ function ChannelCard({ channel: c }: { channel: ChannelModel }) {
           <strong dir="auto">{c.name ?? ''}</strong>
           <span className="org-channel__count">
             <span className="org-detail__dot" aria-hidden="true" />
-            {count}
+            {channelSubscribers(c.follower_count, t)}
           </span>
         </span>
       </div>
@@ -165,7 +164,7 @@ export default function OrganizationDetail({ args }: PageProps<OrganizationsMode
               </h1>
               <span className="org-detail__fact">
                 <PeopleIcon size={16} color="var(--primaryColor)" />
-                {`${o.followers_count ?? 0} ${t('Followers')}`}
+                {pageFollowers(o.followers_count, t)}
               </span>
               {o.userdata?.username && (
                 <span className="org-detail__fact">

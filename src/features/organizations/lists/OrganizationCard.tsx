@@ -4,8 +4,8 @@ import { useTr } from '../../../i18n';
 import { CachedImage } from '../../../kit/images/CachedImage';
 import { SafeHtml } from '../../../kit/images/SafeHtml';
 import { PeopleIcon } from '../../../kit/icons';
-import { countLine } from '../../../kit/text/countLine';
 import { openNamed } from '../../../navigation/openNamed';
+import { cardFollowers } from '../shared/counts';
 import { cardCircles, placeholderPicture } from '../shared/pictures';
 import { getLimitedText } from './organizationLists';
 import './organizationLists.css';
@@ -32,7 +32,7 @@ export function OrganizationCard({ organization: o, marker }: { organization: Or
         </h2>
         <span className="org-card__followers">
           {marker === 'dot' ? <span className="org-card__dot" aria-hidden="true" /> : <PeopleIcon size={16} color="var(--primaryColor)" />}
-          {countLine(o.followers_count ?? 0, t('Follower'), t('Followers'))}
+          {cardFollowers(o.followers_count, t)}
         </span>
         {o.description !== null && <SafeHtml className="org-card__description justified-html" html={getLimitedText(o.description)} />}
       </div>

@@ -3,6 +3,7 @@ import type { MyTeamModel } from '../../../backend/models/team';
 import { useTr } from '../../../i18n';
 import { ChevronIcon, PeopleIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
+import { teamMembers } from '../shared/counts';
 import { cardCircles, controllerPicture } from '../shared/pictures';
 import { ENTRANCE_MS, entranceDelayMs } from './teamEntrance';
 
@@ -26,7 +27,7 @@ export function TeamCard({ team, index, runStart, onOpen }: { team: MyTeamModel;
         {team.game && <span className="team-card__game">{team.game.game_name ?? ''}</span>}
         <span className="team-card__members">
           <PeopleIcon size={16} color="var(--primaryColor)" />
-          {`${team.team_members ?? 0} ${t('members')}`}
+          {teamMembers(team.team_members, t)}
         </span>
       </span>
     </button>
