@@ -77,8 +77,9 @@ describe('two accounts and the organisation and team pages', () => {
     await waitForRoutes(page, ['/SelectionView'], 15_000);
 
     await signIn(page, 'liam@quorin.example');
+    // Liam follows Shadow Syndicate: once the server's record is in, his visitor's panel says so.
     await pushNamed(page, '/OrganizationDetail', SHADOW_SYNDICATE);
-    await top().getByText('Get updates from this organization').waitFor();
+    await top().getByText('You are following this organization').waitFor();
     await pushNamed(page, '/TeamView');
     await top().getByRole('button', { name: /^Night Owls/ }).waitFor();
     await pushNamed(page, '/TeamDetailScreen', GHOST_PROTOCOL);
