@@ -16,6 +16,7 @@ export { GoldCoin } from './header/GoldCoin';
 export { coinFigure, type CoinSource } from './header/coinSource';
 export { CategoryPhoto } from './images/CategoryPhoto';
 export { CachedImage, cacheImageView } from './images/CachedImage';
+export { TintedImage } from './images/TintedImage';
 export { SafeHtml, sanitizeHtml } from './images/SafeHtml';
 export { Spinner } from './feedback/Spinner';
 export { PullToRefresh, PULL_DISTANCE, type PullToRefreshProps } from './feedback/PullToRefresh';

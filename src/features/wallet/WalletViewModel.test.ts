@@ -35,31 +35,37 @@ function walletWith(service: ReturnType<typeof stubService>) {
 }
 
 describe('WalletViewModel balances', () => {
-  it.each([
+  // Every case starts from figures a good load showed.
+  const shown = { status: 200, data: 10, deposit_balance: 4, winning_balance: 6 };
+  it.each<[string, unknown, number[]]>([
     ['an accepted reply', { status: 200, data: 999, deposit_balance: 120, winning_balance: 35 }, [999, 120, 35]],
-    ['texts that read as numbers', { status: '200', data: '99.6', deposit_balance: '12', winning_balance: 'n/a' }, [100, 12, 0]],
-    ['status 200 without "data"', { status: 200, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
-    ['"data": null, read as absent', { status: 200, data: null, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
-    ['a refused reply', { status: 401, data: 999, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
-  ])('takes %s as %j', async (_label, reply, expected) => {
+    ['halves away from zero, texts read as numbers', { status: '200', data: 7.5, deposit_balance: '-7.5', winning_balance: 'n/a' }, [8, -8, 0]],
+    ['status 200 without "data": all three 0', { status: 200, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
+    ['"data": null, a total of 0 beside the other two', { status: 200, data: null, deposit_balance: 120, winning_balance: 35 }, [0, 120, 35]],
+    ['a refused reply keeps the figures', { status: 401, data: 999, deposit_balance: 120, winning_balance: 35 }, [10, 4, 6]],
+    ['a 409 keeps the figures', { status: 409, message: 'Session ended.' }, [10, 4, 6]],
+  ])('%s', async (_label, reply, expected) => {
     const service = stubService();
-    service.getbalance.mockResolvedValue(GetBalance.fromJson(reply));
-    const { wallet, notified } = walletWith(service);
+    service.getbalance.mockResolvedValueOnce(GetBalance.fromJson(shown)).mockResolvedValueOnce(GetBalance.fromJson(reply));
+    const { wallet } = walletWith(service);
+    await wallet.getbalance();
     await wallet.getbalance();
     expect([wallet.totalBalance, wallet.depositBalance, wallet.winningBalance]).toEqual(expected);
-    expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('drops to zero when the call fails and never touches the loading flag', async () => {
+  it.each([
+    ['no connection', new TypeError('Failed to fetch')],
+    ['an unreadable body', new SyntaxError('Unexpected token <')],
+  ])('keeps the figures after %s and never touches the loading flag', async (_label, error) => {
     const service = stubService();
-    service.getbalance.mockResolvedValueOnce(balance(200, 10, 4, 6)).mockRejectedValueOnce(new Error('offline'));
+    service.getbalance.mockResolvedValueOnce(balance(200, 10, 4, 6)).mockRejectedValueOnce(error);
     const { wallet, notified } = walletWith(service);
     await wallet.getbalance();
     wallet.isLoading = true;
     await wallet.getbalance();
-    expect([wallet.totalBalance, wallet.depositBalance, wallet.winningBalance]).toEqual([0, 0, 0]);
+    expect([wallet.totalBalance, wallet.depositBalance, wallet.winningBalance]).toEqual([10, 4, 6]);
     expect(wallet.isLoading).toBe(true);
-    expect(notified).toHaveBeenCalledTimes(2);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 });
 

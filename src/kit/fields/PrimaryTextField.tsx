@@ -4,7 +4,7 @@ import { VisibilityIcon, VisibilityOffIcon } from '../icons';
 import { FIELD_ERROR, FIELD_GREY, textFieldBorderColor } from './fieldBorder';
 import './fields.css';
 
-export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'url' | 'multiline';
+export type KeyboardType = 'text' | 'email' | 'number' | 'decimal' | 'phone' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
 export interface HintStyle {
@@ -41,11 +41,13 @@ export interface PrimaryTextFieldProps {
   autoComplete?: string;
 }
 
-const inputModes: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url' }> = {
+const inputModes: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'url' }> = {
   text: { type: 'text', inputMode: 'text' },
   multiline: { type: 'text', inputMode: 'text' },
   email: { type: 'email', inputMode: 'email' },
   number: { type: 'text', inputMode: 'numeric' },
+  /** Amounts: digits with a decimal point. */
+  decimal: { type: 'text', inputMode: 'decimal' },
   phone: { type: 'tel', inputMode: 'tel' },
   url: { type: 'url', inputMode: 'url' },
 };
@@ -93,6 +95,8 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     'aria-describedby': hasError ? errorId : undefined,
     name,
     autoComplete,
+    // A shown password must not go to a spelling service.
+    spellCheck: isPassword ? false : undefined,
     maxLength,
     readOnly,
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
