@@ -15,7 +15,10 @@ export interface TestHook {
     cloudAuth: { setGoogleEmail(email: string | null): void };
     picker: { pick(): Promise<unknown> };
     payments: { publishableKey: string | null };
+    /** Once `useMemoryLauncher` has run. */
+    launcher: { opened: string[]; refusing: boolean };
   };
+  useMemoryLauncher(): void;
 }
 
 /**
