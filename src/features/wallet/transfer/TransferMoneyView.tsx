@@ -87,7 +87,8 @@ export default function TransferMoneyView() {
     <div className="wallet-page">
       <CommonAppBar title={t('Transfer Money')} />
       <div ref={setScroller} className="wallet-page__scroll">
-        <div className="wallet-page__column transfer-page">
+        {/* A form, so the password field is one a password manager knows; Enter sends as the button does. */}
+        <form className="wallet-page__column transfer-page" noValidate onSubmit={(e) => e.preventDefault()}>
           <section className="transfer-balance" aria-label={t('Available Balance')}>
             <span>{t('Available Balance')}</span>
             <bdi className="transfer-balance__figure" dir="ltr">
@@ -121,7 +122,7 @@ export default function TransferMoneyView() {
             </>
           )}
           <span className="transfer-label">{t('Amount')}</span>
-          <PrimaryTextField value={vm.amount} hint="0.00" label={t('Amount')} keyBoardType="decimal" prefixIcon={dollarImage} autoComplete="off" errorText={vm.amountError} onChange={(text) => vm.setAmount(text)} />
+          <PrimaryTextField value={vm.amount} hint="0.00" label={t('Amount')} keyBoardType="decimal" prefixIcon={dollarImage} autoComplete="off" errorText={vm.amountError} onChange={(text) => vm.setAmount(text)} onSubmitted={() => void vm.transfer()} />
           <span className="transfer-label">Password</span>
           <PrimaryTextField
             value={vm.password}
@@ -132,9 +133,10 @@ export default function TransferMoneyView() {
             autoComplete="current-password"
             errorText={vm.passwordError}
             onChange={(text) => vm.setPassword(text)}
+            onSubmitted={() => void vm.transfer()}
           />
           <PrimaryBTN width="100%" height={50} text={t('Transfer')} textColor="#fff" fontSize={16} fontWeight={700} bgColor={BRAND_RED} borderRadius={25} onTap={() => void vm.transfer()} />
-        </div>
+        </form>
       </div>
     </div>
   );
