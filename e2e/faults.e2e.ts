@@ -8,6 +8,7 @@ import { E2E_API_URL } from './support/ports';
 import { hook, type TestHook } from './support/testHook';
 import { AARAV_SIGNED_IN, submitSignIn } from './support/signIn';
 import { fillToSettings, MEI_SIGNED_IN, next, openWizard, step } from './support/createTournament';
+import { AVA, openWallet, pullDown, queueSlip, signedInAs, walletFigures } from './support/wallet';
 
 const { api, open } = journeyHarness();
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -580,5 +581,188 @@ describe('bad replies in the tournament creation wizard', () => {
     }
     // The session stays: a 409 to a call made without the page is an ordinary refusal.
     expect(await routeNames(page)).toEqual(['/MainScreen', '/CreateTournament']);
+  });
+});
+
+describe('the wallet pages meet each fault', () => {
+  let app: AppSession;
+  // These calls carry no page: a 409 is one more refusal, and the sign-in stays.
+  const refusal = (fault: FaultName, failure: string) =>
+    fault === '500' ? 'Server error.' : fault === '409' ? SESSION_ENDED : failure;
+
+  async function openAvaWallet(): Promise<{ page: Page; wallet: Locator }> {
+    app = await open({ prefs: signedInAs(AVA) });
+    await waitForRoutes(app.page, ['/MainScreen'], 15_000);
+    return { page: app.page, wallet: await openWallet(app.page) };
+  }
+
+  it('the wallet, its two lists and the payee load: figures and rows kept, no payee', async () => {
+    const { page, wallet } = await openAvaWallet();
+    const rows = (scope: Locator, name: string) => scope.getByRole('list', { name }).getByRole('listitem');
+    const shownRows = await rows(wallet, 'Transactions').allTextContents();
+    expect(shownRows).toHaveLength(9);
+    for (const fault of FAULTS) {
+      // A figure that is no finite number fails the balance reply; a text where the rows belong fails the list.
+      await inject(page, fault, ['/api/get-user-wallet', '/api/transaction-history'], { status: 200, message: 'ok', data: 'Infinity' });
+      const reloaded = Promise.all([settled(page, '/api/get-user-wallet'), settled(page, '/api/transaction-history')]);
+      await pullDown(wallet.getByLabel('Wallet', { exact: true }));
+      await reloaded;
+      await rows(wallet, 'Transactions').first().waitFor();
+      expect(await walletFigures(wallet), fault).toEqual(['500', '275']);
+      expect(await rows(wallet, 'Transactions').allTextContents(), fault).toEqual(shownRows);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+
+    const lists: Array<[string, string, string, number]> = [
+      ['/MoneyTransfer', '/api/transaction-history', 'Transactions', 9],
+      ['/WithdrawHistoryView', '/api/withdraw-history', 'Money Request', 2],
+    ];
+    for (const [route, path, name, count] of lists) {
+      // A first good load, then every fault on a reopening.
+      await pushNamed(page, route);
+      await rows(topPage(page), name).first().waitFor();
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      for (const fault of FAULTS) {
+        await inject(page, fault, [path], { status: 200, message: 'ok', data: [{ created_at: 'yesterday' }] });
+        const loaded = settled(page, path);
+        await pushNamed(page, route);
+        await loaded;
+        await rows(topPage(page), name).first().waitFor();
+        expect(await rows(topPage(page), name).count(), `${route} ${fault}`).toBe(count);
+        await expectTopPageDrawn(page);
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await waitForRoutes(page, ['/MainScreen', '/Wallet']);
+        await heal(page);
+      }
+    }
+
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/app-extras'], { status: 200, message: 'ok', data: { upis: 'quorin.pay@okaxis' } });
+      await wallet.getByRole('button', { name: 'Deposit', exact: true }).click();
+      await topPage(page).getByText('No UPI is set in the admin panel yet.', { exact: true }).waitFor();
+      await expectTopPageDrawn(page);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => page.locator('.route--page').count()).toBe(2);
+      await heal(page);
+    }
+  });
+
+  // The snack bar of the last answer covers the button at the foot of the page for its 4 s; the
+  // next try taps the button itself rather than wait for the bar to go.
+  const resend = (button: Locator) => button.dispatchEvent('click');
+
+  it('UPI deposit and withdrawal requests: the server\'s words or "Could not submit. Try again.", every entry kept', async () => {
+    const { page, wallet } = await openAvaWallet();
+    await wallet.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const deposit = topPage(page);
+    await deposit.getByRole('button', { name: '₹100', exact: true }).click();
+    await deposit.getByRole('textbox', { name: 'UTR number' }).fill('455566677788');
+    await queueSlip(page);
+    await deposit.getByRole('button', { name: /Upload payment screenshot/ }).click();
+    await deposit.getByRole('img', { name: 'Payment screenshot' }).waitFor();
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      const message = refusal(fault, 'Could not submit. Try again.');
+      await inject(page, fault, ['/api/upi-deposit'], ['not', 'an', 'envelope']);
+      await resend(deposit.getByRole('button', { name: 'Submit for approval' }));
+      await nextBar(page, message, previous);
+      previous = message;
+      expect(await deposit.getByRole('textbox', { name: 'Or enter your own amount' }).inputValue(), fault).toBe('100');
+      expect(await deposit.getByRole('textbox', { name: 'UTR number' }).inputValue(), fault).toBe('455566677788');
+      expect(await deposit.getByRole('img', { name: 'Payment screenshot' }).count(), fault).toBe(1);
+      expect(await page.locator('.route--page').count(), fault).toBe(3);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+    await page.getByText(previous!, { exact: true }).waitFor({ state: 'detached' });
+    await deposit.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.locator('.route--page').count()).toBe(2);
+
+    await wallet.getByRole('button', { name: 'Withdrawal' }).click();
+    const withdrawal = topPage(page);
+    await withdrawal.getByRole('button', { name: '₹50', exact: true }).click();
+    await withdrawal.getByRole('textbox', { name: 'name@upi' }).fill('ava@okicici');
+    previous = null;
+    for (const fault of ALTERNATING) {
+      const message = refusal(fault, 'Could not submit. Try again.');
+      await inject(page, fault, ['/api/withdraw-request'], ['not', 'an', 'envelope']);
+      await resend(withdrawal.getByRole('button', { name: 'Request withdrawal' }));
+      await nextBar(page, message, previous);
+      previous = message;
+      expect(await withdrawal.getByRole('textbox', { name: 'name@upi' }).inputValue(), fault).toBe('ava@okicici');
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('bank payout, user search and transfer: refusals in the server\'s words, failures in their own, everything typed kept', async () => {
+    app = await open({ prefs: signedInAs(AVA) });
+    const { page } = app;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await pushNamed(page, '/BankWithdraw');
+    const bank = topPage(page);
+    const texts: Array<[string, string]> = [
+      ['Enter Name', 'Ava Stone'],
+      ['Address', '12 Harbour Road'],
+      ['Bank Name', 'Northwind Bank'],
+      ['Bank Account', '00123456789'],
+      ['IBAN', 'GB29NWBK60161331926819'],
+      ['Amount', '40'],
+      ['Country', 'United Kingdom'],
+      ['Swift Code', 'NWBKGB2L'],
+    ];
+    for (const [name, value] of texts) await bank.getByRole('textbox', { name, exact: true }).fill(value);
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      const message = refusal(fault, 'Invalid Data');
+      await inject(page, fault, ['/api/withdraw-request'], ['not', 'an', 'envelope']);
+      await bank.getByRole('button', { name: 'Withdraw' }).click();
+      await nextBar(page, message, previous);
+      previous = message;
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/BankWithdraw']);
+      for (const [name, value] of texts) expect(await bank.getByRole('textbox', { name, exact: true }).inputValue(), `${fault}: ${name}`).toBe(value);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+    await page.getByText(previous!, { exact: true }).waitFor({ state: 'detached' });
+    await bank.getByRole('button', { name: 'Back' }).click();
+
+    await pushNamed(page, '/TransferMoney');
+    const transfer = topPage(page);
+    const search = transfer.getByRole('textbox', { name: 'Enter username' });
+    await search.fill('ravi');
+    const found = transfer.getByRole('button', { name: /Ravi Menon/ });
+    await found.waitFor();
+    for (const [i, fault] of FAULTS.entries()) {
+      await inject(page, fault, ['/api/search'], { status: 200, message: 'ok', data: { users: 'everyone' } });
+      const answered = settled(page, '/api/search');
+      await search.fill(`ravi${'_'.repeat(i + 1)}`);
+      await answered;
+      await found.waitFor();
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+    await found.click();
+    const amount = transfer.getByRole('textbox', { name: 'Amount' });
+    const password = transfer.getByLabel('Password', { exact: true });
+    await amount.fill('30');
+    await password.fill('Password1');
+    previous = null;
+    for (const fault of ALTERNATING) {
+      const message = refusal(fault, 'Transfer failed. Please try again.');
+      await inject(page, fault, ['/api/transfer-amount'], ['not', 'an', 'envelope']);
+      await transfer.getByRole('button', { name: 'Transfer' }).click();
+      await nextBar(page, message, previous);
+      previous = message;
+      expect([await amount.inputValue(), await password.inputValue()], fault).toEqual(['30', 'Password1']);
+      await transfer.getByText('@ravi_clutch', { exact: true }).waitFor();
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+    // No fault let a transfer through: the coins are all still there.
+    const wallet = await fetch(`${E2E_API_URL}/api/get-user-wallet`, { headers: { Authorization: `Bearer ${seededToken(AVA.id)}` } });
+    expect(((await wallet.json()) as { data: number }).data).toBe(775);
   });
 });

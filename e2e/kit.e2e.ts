@@ -142,3 +142,64 @@ describe('kit pages', () => {
     await waitForRoutes(page, ['/SelectionView']);
   });
 });
+
+describe('wallet pages', () => {
+  const AVA_USER = { id: 1, first_name: 'Ava', last_name: 'Stone', email: 'ava@quorin.example', is_email_verified: 1 };
+  const top = (page: Page) => page.locator('.route--page').last();
+
+  async function walletOf(theme: string, locale?: string): Promise<Page> {
+    const { page } = await open({ prefs: { ...storedSignIn(AVA_USER, seededToken(AVA_USER.id)), theme, ...(locale ? { locale } : {}) } });
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.getByRole('button', { name: /^Wallet balance [1-9]/ }).click();
+    await top(page).getByRole('list', { name: /./ }).first().waitFor();
+    return page;
+  }
+
+  it.each(['light', 'dark'])('pass the accessibility check in the %s theme, with a dialog and results open', async (theme) => {
+    const page = await walletOf(theme);
+    const findings: Record<string, string[]> = { '/Wallet': await seriousViolations(page) };
+    await top(page).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await top(page).getByRole('button', { name: '₹200', exact: true }).click();
+    await top(page).locator('canvas').waitFor();
+    findings.deposit = await seriousViolations(page);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Withdrawal' }).click();
+    await top(page).getByRole('textbox', { name: 'name@upi' }).waitFor();
+    findings.withdrawal = await seriousViolations(page);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    for (const route of ['/MoneyTransfer', '/WithdrawHistoryView', '/PaypalWithdraw', '/BankWithdraw']) {
+      await pushNamed(page, route);
+      await top(page).getByRole('heading', { level: 1 }).waitFor();
+      await top(page).getByRole('progressbar').waitFor({ state: 'detached' });
+      findings[route] = await seriousViolations(page);
+    }
+    await top(page).getByRole('button', { name: 'Withdraw' }).click();
+    await top(page).getByText('IBAN is required', { exact: true }).waitFor();
+    findings['/BankWithdraw with errors'] = await seriousViolations(page);
+    await pushNamed(page, '/TransferMoney');
+    await top(page).getByRole('textbox', { name: 'Enter username' }).fill('ravi');
+    await top(page).getByRole('list', { name: 'Found users' }).waitFor();
+    findings['/TransferMoney'] = await seriousViolations(page);
+    await top(page).getByRole('button', { name: /Ravi Menon/ }).click();
+    await top(page).getByRole('textbox', { name: 'Amount' }).fill('5');
+    await top(page).getByLabel('Password', { exact: true }).fill('Password1');
+    await top(page).getByRole('button', { name: 'Transfer' }).click();
+    await page.getByRole('dialog', { name: 'Transfer Successful' }).waitFor();
+    findings['transfer dialog'] = await seriousViolations(page);
+    expect(Object.entries(findings).filter(([, found]) => found.length > 0)).toEqual([]);
+  });
+
+  it('in Arabic, lay out right to left with amounts, ids and user names kept left to right', async () => {
+    const page = await walletOf('dark', 'ar');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const isolated = (scope: ReturnType<typeof top>, selector: string) => scope.locator(selector).evaluateAll((els) => els.map((el) => `${el.tagName}:${el.getAttribute('dir')}`));
+    expect(new Set(await isolated(top(page), '.wallet-row__amount, .balance-line__value'))).toEqual(new Set(['BDI:ltr']));
+    await top(page).locator('.wallet-action--primary').click();
+    await top(page).locator('.upi-chip').nth(3).click();
+    expect(new Set(await isolated(top(page), '.upi-payee__id, .upi-qr__payee, .upi-chip > bdi, .upi-qr__amount > bdi'))).toEqual(new Set(['BDI:ltr']));
+    await pushNamed(page, '/TransferMoney');
+    await top(page).locator('input').first().fill('ravi');
+    await top(page).locator('.transfer-user__handle').first().waitFor();
+    expect(new Set(await isolated(top(page), '.transfer-user__handle, .transfer-balance__figure'))).toEqual(new Set(['BDI:ltr']));
+  });
+});

@@ -1,99 +1,21 @@
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { seededToken } from '../standin/control';
 import { pushNamed, routeNames, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
-import { storedSignIn, submitSignIn } from './support/signIn';
+import { submitSignIn } from './support/signIn';
 import { hook } from './support/testHook';
+import { AVA, decodeQr, holdCalls, openWallet, pullDown, queueSlip, RAVI, signedInAs, topPage, walletFigures as balances } from './support/wallet';
 
 const { api, open } = journeyHarness();
-const AVA = { id: 1, first_name: 'Ava', last_name: 'Stone', email: 'ava@quorin.example', is_email_verified: 1 };
-const RAVI = { id: 2, first_name: 'Ravi', last_name: 'Menon', email: 'ravi@quorin.example', is_email_verified: 1 };
 const PASSWORD = 'Password1';
-const signedIn = (user: typeof AVA) => ({ ...storedSignIn(user, seededToken(user.id)), theme: 'dark' });
-const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
-
-/** The topmost page layer: lower pages stay mounted under it. */
-const topPage = (page: Page) => page.locator('.route--page').last();
 const text = (scope: Page | Locator, words: string) => scope.getByText(words, { exact: true });
 
 async function openSignedIn(user = AVA): Promise<Page> {
-  const { page } = await open({ prefs: signedIn(user) });
+  const { page } = await open({ prefs: signedInAs(user) });
   await waitForRoutes(page, ['/MainScreen'], 15_000);
   return page;
-}
-
-/** The coin of the header opens the wallet, once the balances are in. */
-async function openWallet(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: /^Wallet balance [1-9]/ }).click();
-  await waitForRoutes(page, ['/MainScreen', '/Wallet']);
-  const wallet = topPage(page);
-  await wallet.getByRole('list', { name: 'Transactions' }).or(wallet.getByText('No transactions yet')).waitFor();
-  return wallet;
-}
-
-/** The figures of the wallet's balance card, as shown. */
-async function balances(wallet: Locator): Promise<string[]> {
-  return wallet.locator('.balance-line__value').allTextContents();
-}
-
-/** Decodes the QR code drawn on the page, with a quiet zone around it as a camera would see. */
-async function decodeQr(page: Page): Promise<string | null> {
-  await page.addScriptTag({ path: JSQR });
-  return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('canvas[aria-label="UPI payment QR code"]')!;
-    const framed = document.createElement('canvas');
-    framed.width = canvas.width + 40;
-    framed.height = canvas.height + 40;
-    const ctx = framed.getContext('2d')!;
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, framed.width, framed.height);
-    ctx.drawImage(canvas, 20, 20);
-    const { data, width, height } = ctx.getImageData(0, 0, framed.width, framed.height);
-    const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
-    return jsQR(data, width, height)?.data ?? null;
-  });
-}
-
-/** A real picture the gallery hands back as the payment screenshot. */
-async function queueSlip(page: Page): Promise<void> {
-  await hook(page, (h) => {
-    h.platform.picker.pick = async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 720;
-      canvas.height = 1600;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#1b5e20';
-      ctx.fillRect(0, 0, 720, 1600);
-      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'));
-      return { name: 'payment-success.png', mimeType: 'image/png', blob };
-    };
-  });
-}
-
-/** Pulls the list down from its top, past the refresh threshold. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
-  await page.mouse.up();
-}
-
-/** Holds every call to `path` until `release` runs; resolves `held` once one is held. */
-async function holdCalls(page: Page, path: string) {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  let markHeld!: () => void;
-  const held = new Promise<void>((done) => (markHeld = done));
-  await page.route(`${E2E_API_URL}${path}`, async (route: Route) => {
-    markHeld();
-    await released;
-    await route.continue();
-  });
-  return { held, release };
 }
 
 async function asUser(userId: number, path: string): Promise<Record<string, unknown>> {
@@ -153,7 +75,7 @@ describe('wallet', () => {
     expect(deposits[0]).toMatchObject({ amount: '200', deposit_status: 'pending', detail: { utr: '412345678901', upi: 'quorinesports@ybl' } });
     await api.approveDeposit(deposits[0]!.id);
 
-    await pullDown(page, wallet.getByLabel('Wallet', { exact: true }));
+    await pullDown(wallet.getByLabel('Wallet', { exact: true }));
     await expect.poll(() => balances(wallet)).toEqual(['700', '275']);
     const latest = wallet.getByRole('list', { name: 'Transactions' }).getByRole('listitem').first();
     await expect.poll(() => latest.textContent()).toMatch(/^Added to wallet.+\$200\.0$/);

@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { palette } from '../theme/AppColor';
 import { VisibilityIcon, VisibilityOffIcon } from '../icons';
-import { FIELD_ERROR, FIELD_GREY, textFieldBorderColor } from './fieldBorder';
+import { FIELD_GREY, textFieldBorderColor } from './fieldBorder';
 import './fields.css';
 
 export type KeyboardType = 'text' | 'email' | 'number' | 'decimal' | 'phone' | 'url' | 'multiline';
@@ -153,7 +153,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
       {(hasError || maxLength !== undefined) && (
         <div className="primary-text-field__helper">
           {hasError ? (
-            <span id={errorId} className="primary-text-field__error" style={{ color: FIELD_ERROR }}>
+            <span id={errorId} className="primary-text-field__error">
               {errorText}
             </span>
           ) : (
