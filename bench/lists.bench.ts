@@ -124,3 +124,22 @@ export async function leaderboardListBench(): Promise<BenchRow[]> {
     await bench.close();
   }
 }
+
+const FOUND_USERS = 2_000;
+
+/** 2,000 users found for a transfer: the page scrolls them, drawing only those near the screen. */
+export async function transferSearchBench(): Promise<BenchRow[]> {
+  const bench = await startBenchApp();
+  try {
+    const users = Array.from({ length: FOUND_USERS }, (_, i) => ({ id: 100 + i, first_name: 'Player', last_name: String(i + 1), username: `player_${i + 1}`, image: null }));
+    await standinControl(bench.standin.url).script({ path: '/api/search', body: JSON.stringify({ status: 200, message: 'ok', data: { users } }) });
+    const page = await openSignedIn(bench.browser, bench.appUrl);
+    await page.evaluate(() => (window as unknown as { __quorin: { pushNamed(name: string): void } }).__quorin.pushNamed('/TransferMoney'));
+    await page.getByRole('textbox', { name: 'Enter username' }).fill('player', { timeout: 30_000 });
+    await page.getByRole('list', { name: 'Found users' }).waitFor({ timeout: 30_000 });
+    const scroller = page.locator('.route--page').last().locator('.wallet-page__scroll');
+    return rows(`transfer search ${FOUND_USERS} users`, FOUND_USERS, await scrollThrough(page, scroller, '.transfer-found__row'));
+  } finally {
+    await bench.close();
+  }
+}

@@ -1,7 +1,7 @@
 import { coldStartBench } from './coldStart.bench';
 import { decodeBench } from './decode.bench';
 import { enduranceBench } from './endurance.bench';
-import { categoryListBench, leaderboardListBench } from './lists.bench';
+import { categoryListBench, leaderboardListBench, transferSearchBench } from './lists.bench';
 import { sizeBench } from './size.bench';
 import { printTable, type BenchRow } from './table';
 
@@ -14,6 +14,7 @@ const benches: Bench[] = [
   ['cold start', coldStartBench],
   ['category list', categoryListBench],
   ['leaderboard', leaderboardListBench],
+  ['transfer search', transferSearchBench],
 ];
 
 /** Every benchmark, one table; a bench that fails shows its error as its row and fails the run. */
