@@ -8,7 +8,7 @@ import { E2E_API_URL } from './support/ports';
 import { hook, type TestHook } from './support/testHook';
 import { AARAV_SIGNED_IN, submitSignIn } from './support/signIn';
 import { fillToSettings, MEI_SIGNED_IN, next, openWizard, step } from './support/createTournament';
-import { AVA, openWallet, pullDown, queueSlip, signedInAs, walletFigures } from './support/wallet';
+import { AVA, BANK_TEXTS, openWallet, pullDown, queueSlip, signedInAs, walletFigures } from './support/wallet';
 
 const { api, open } = journeyHarness();
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -648,9 +648,30 @@ describe('the wallet pages meet each fault', () => {
     }
   });
 
+  /**
+   * Sends one money request through each fault in turn: the answer's bar (a refusal in the
+   * server's words, a failure in `failure`), then `kept` checks what must survive. The previous
+   * bar is waited away before returning, so the page can be left with back.
+   */
+  async function eachRequestFault(page: Page, path: string, failure: string, send: () => Promise<void>, kept: (fault: FaultName) => Promise<void>): Promise<void> {
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      const message = refusal(fault, failure);
+      await inject(page, fault, [path], ['not', 'an', 'envelope']);
+      await send();
+      await nextBar(page, message, previous);
+      previous = message;
+      await kept(fault);
+      await expectTopPageDrawn(page);
+      expect(app.pageErrors, fault).toEqual([]);
+      await heal(page);
+    }
+    await page.getByText(previous!, { exact: true }).waitFor({ state: 'detached' });
+  }
+
   // The snack bar of the last answer covers the button at the foot of the page for its 4 s; the
   // next try taps the button itself rather than wait for the bar to go.
-  const resend = (button: Locator) => button.dispatchEvent('click');
+  const resend = (button: Locator) => () => button.dispatchEvent('click');
 
   it('UPI deposit and withdrawal requests: the server\'s words or "Could not submit. Try again.", every entry kept', async () => {
     const { page, wallet } = await openAvaWallet();
@@ -661,21 +682,12 @@ describe('the wallet pages meet each fault', () => {
     await queueSlip(page);
     await deposit.getByRole('button', { name: /Upload payment screenshot/ }).click();
     await deposit.getByRole('img', { name: 'Payment screenshot' }).waitFor();
-    let previous: string | null = null;
-    for (const fault of ALTERNATING) {
-      const message = refusal(fault, 'Could not submit. Try again.');
-      await inject(page, fault, ['/api/upi-deposit'], ['not', 'an', 'envelope']);
-      await resend(deposit.getByRole('button', { name: 'Submit for approval' }));
-      await nextBar(page, message, previous);
-      previous = message;
+    await eachRequestFault(page, '/api/upi-deposit', 'Could not submit. Try again.', resend(deposit.getByRole('button', { name: 'Submit for approval' })), async (fault) => {
       expect(await deposit.getByRole('textbox', { name: 'Or enter your own amount' }).inputValue(), fault).toBe('100');
       expect(await deposit.getByRole('textbox', { name: 'UTR number' }).inputValue(), fault).toBe('455566677788');
       expect(await deposit.getByRole('img', { name: 'Payment screenshot' }).count(), fault).toBe(1);
       expect(await page.locator('.route--page').count(), fault).toBe(3);
-      await expectTopPageDrawn(page);
-      await heal(page);
-    }
-    await page.getByText(previous!, { exact: true }).waitFor({ state: 'detached' });
+    });
     await deposit.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.locator('.route--page').count()).toBe(2);
 
@@ -683,18 +695,9 @@ describe('the wallet pages meet each fault', () => {
     const withdrawal = topPage(page);
     await withdrawal.getByRole('button', { name: '₹50', exact: true }).click();
     await withdrawal.getByRole('textbox', { name: 'name@upi' }).fill('ava@okicici');
-    previous = null;
-    for (const fault of ALTERNATING) {
-      const message = refusal(fault, 'Could not submit. Try again.');
-      await inject(page, fault, ['/api/withdraw-request'], ['not', 'an', 'envelope']);
-      await resend(withdrawal.getByRole('button', { name: 'Request withdrawal' }));
-      await nextBar(page, message, previous);
-      previous = message;
+    await eachRequestFault(page, '/api/withdraw-request', 'Could not submit. Try again.', resend(withdrawal.getByRole('button', { name: 'Request withdrawal' })), async (fault) => {
       expect(await withdrawal.getByRole('textbox', { name: 'name@upi' }).inputValue(), fault).toBe('ava@okicici');
-      await expectTopPageDrawn(page);
-      await heal(page);
-    }
-    expect(app.pageErrors).toEqual([]);
+    });
   });
 
   it('bank payout, user search and transfer: refusals in the server\'s words, failures in their own, everything typed kept', async () => {
@@ -703,30 +706,11 @@ describe('the wallet pages meet each fault', () => {
     await waitForRoutes(page, ['/MainScreen'], 15_000);
     await pushNamed(page, '/BankWithdraw');
     const bank = topPage(page);
-    const texts: Array<[string, string]> = [
-      ['Enter Name', 'Ava Stone'],
-      ['Address', '12 Harbour Road'],
-      ['Bank Name', 'Northwind Bank'],
-      ['Bank Account', '00123456789'],
-      ['IBAN', 'GB29NWBK60161331926819'],
-      ['Amount', '40'],
-      ['Country', 'United Kingdom'],
-      ['Swift Code', 'NWBKGB2L'],
-    ];
-    for (const [name, value] of texts) await bank.getByRole('textbox', { name, exact: true }).fill(value);
-    let previous: string | null = null;
-    for (const fault of ALTERNATING) {
-      const message = refusal(fault, 'Invalid Data');
-      await inject(page, fault, ['/api/withdraw-request'], ['not', 'an', 'envelope']);
-      await bank.getByRole('button', { name: 'Withdraw' }).click();
-      await nextBar(page, message, previous);
-      previous = message;
+    for (const [name, value] of BANK_TEXTS) await bank.getByRole('textbox', { name, exact: true }).fill(value);
+    await eachRequestFault(page, '/api/withdraw-request', 'Invalid Data', () => bank.getByRole('button', { name: 'Withdraw' }).click(), async (fault) => {
       expect(await routeNames(page), fault).toEqual(['/MainScreen', '/BankWithdraw']);
-      for (const [name, value] of texts) expect(await bank.getByRole('textbox', { name, exact: true }).inputValue(), `${fault}: ${name}`).toBe(value);
-      await expectTopPageDrawn(page);
-      await heal(page);
-    }
-    await page.getByText(previous!, { exact: true }).waitFor({ state: 'detached' });
+      for (const [name, value] of BANK_TEXTS) expect(await bank.getByRole('textbox', { name, exact: true }).inputValue(), `${fault}: ${name}`).toBe(value);
+    });
     await bank.getByRole('button', { name: 'Back' }).click();
 
     await pushNamed(page, '/TransferMoney');
@@ -749,18 +733,10 @@ describe('the wallet pages meet each fault', () => {
     const password = transfer.getByLabel('Password', { exact: true });
     await amount.fill('30');
     await password.fill('Password1');
-    previous = null;
-    for (const fault of ALTERNATING) {
-      const message = refusal(fault, 'Transfer failed. Please try again.');
-      await inject(page, fault, ['/api/transfer-amount'], ['not', 'an', 'envelope']);
-      await transfer.getByRole('button', { name: 'Transfer' }).click();
-      await nextBar(page, message, previous);
-      previous = message;
+    await eachRequestFault(page, '/api/transfer-amount', 'Transfer failed. Please try again.', () => transfer.getByRole('button', { name: 'Transfer' }).click(), async (fault) => {
       expect([await amount.inputValue(), await password.inputValue()], fault).toEqual(['30', 'Password1']);
       await transfer.getByText('@ravi_clutch', { exact: true }).waitFor();
-      await expectTopPageDrawn(page);
-      await heal(page);
-    }
+    });
     // No fault let a transfer through: the coins are all still there.
     const wallet = await fetch(`${E2E_API_URL}/api/get-user-wallet`, { headers: { Authorization: `Bearer ${seededToken(AVA.id)}` } });
     expect(((await wallet.json()) as { data: number }).data).toBe(775);

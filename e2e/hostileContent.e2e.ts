@@ -78,6 +78,16 @@ async function scriptHostileWorld(): Promise<string> {
   return category;
 }
 
+/** From the next load on, records every address the page asks to open in a new window. */
+async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (target?: string | URL) => (opened.push(String(target)), null);
+  });
+  await page.reload();
+}
+
 /** Nothing ran, no link to a script address is on the page, nothing was opened with one. */
 async function expectNothingRan(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
@@ -92,12 +102,7 @@ describe('hostile server content', () => {
   it('runs no script from texts and links on the home tab, a category list, the own match list and a match room', async () => {
     const category = await scriptHostileWorld();
     const { page } = await open({ prefs: AARAV_SIGNED_IN });
-    await page.context().addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (target?: string | URL) => (opened.push(String(target)), null);
-    });
-    await page.reload();
+    await recordOpenedWindows(page);
     await waitForRoutes(page, ['/MainScreen'], 15_000);
     // The pop-up of the extras comes first; its texts are hostile too.
     await page.waitForTimeout(1500);
@@ -196,12 +201,7 @@ describe('hostile wallet content', () => {
     await api.script({ path: '/api/transfer-amount', ...json({ status: 200, message: text(3) }) });
 
     const { page } = await open({ prefs: signedInAs(AVA) });
-    await page.context().addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (target?: string | URL) => (opened.push(String(target)), null);
-    });
-    await page.reload();
+    await recordOpenedWindows(page);
     await waitForRoutes(page, ['/MainScreen'], 15_000);
     const wallet = await openWallet(page);
     await expect(wallet.getByText(TEXT_PAYLOADS[0]!, { exact: true }).count()).resolves.toBeGreaterThan(0);

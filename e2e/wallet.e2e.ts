@@ -6,7 +6,7 @@ import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
 import { submitSignIn } from './support/signIn';
 import { hook } from './support/testHook';
-import { AVA, decodeQr, holdCalls, openWallet, pullDown, queueSlip, RAVI, signedInAs, topPage, walletFigures as balances } from './support/wallet';
+import { AVA, BANK_TEXTS, decodeQr, holdCalls, openWallet, pullDown, queueSlip, RAVI, signedInAs, topPage, walletFigures as balances } from './support/wallet';
 
 const { api, open } = journeyHarness();
 const PASSWORD = 'Password1';
@@ -168,17 +168,7 @@ describe('wallet', () => {
     for (const message of messages) await text(bank, message).waitFor();
     expect((await api.log()).filter((r) => r.path === '/api/withdraw-request')).toEqual([]);
 
-    const texts: Array<[string, string]> = [
-      ['Enter Name', 'Ava Stone'],
-      ['Address', '12 Harbour Road, Leeds'],
-      ['Bank Name', 'Northwind Bank'],
-      ['Bank Account', '00123456789'],
-      ['IBAN', 'GB29NWBK60161331926819'],
-      ['Amount', '40'],
-      ['Country', 'United Kingdom'],
-      ['Swift Code', 'NWBKGB2L'],
-    ];
-    for (const [name, value] of texts) await bank.getByRole('textbox', { name, exact: true }).fill(value);
+    for (const [name, value] of BANK_TEXTS) await bank.getByRole('textbox', { name, exact: true }).fill(value);
     expect(await bank.locator('.primary-text-field__error').count()).toBe(0);
     const request = await holdCalls(page, '/api/withdraw-request');
     await bank.getByRole('button', { name: 'Withdraw' }).click();

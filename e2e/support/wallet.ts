@@ -11,6 +11,18 @@ export const AVA = { id: 1, first_name: 'Ava', last_name: 'Stone', email: 'ava@q
 export const RAVI = { id: 2, first_name: 'Ravi', last_name: 'Menon', email: 'ravi@quorin.example', is_email_verified: 1 };
 export const signedInAs = (user: typeof AVA, theme = 'dark') => ({ ...storedSignIn(user, seededToken(user.id)), theme });
 
+/** A bank payout form filled in: each field's label and its text. */
+export const BANK_TEXTS: ReadonlyArray<[string, string]> = [
+  ['Enter Name', 'Ava Stone'],
+  ['Address', '12 Harbour Road, Leeds'],
+  ['Bank Name', 'Northwind Bank'],
+  ['Bank Account', '00123456789'],
+  ['IBAN', 'GB29NWBK60161331926819'],
+  ['Amount', '40'],
+  ['Country', 'United Kingdom'],
+  ['Swift Code', 'NWBKGB2L'],
+];
+
 /** The topmost page layer: lower pages stay mounted under it. */
 export const topPage = (page: Page) => page.locator('.route--page').last();
 

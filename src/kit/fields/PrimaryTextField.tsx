@@ -1,6 +1,7 @@
 import { useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { palette } from '../theme/AppColor';
 import { VisibilityIcon, VisibilityOffIcon } from '../icons';
+import { TintedImage } from '../images/TintedImage';
 import { FIELD_GREY, textFieldBorderColor } from './fieldBorder';
 import './fields.css';
 
@@ -131,7 +132,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     <div className={`primary-text-field${readOnly ? ' primary-text-field--readonly' : ''}`} style={style}>
       <div className="primary-text-field__box">
         {prefixIcon !== '' && (
-          <span className="primary-text-field__prefix" aria-hidden="true" style={{ maskImage: `url("${prefixIcon}")`, WebkitMaskImage: `url("${prefixIcon}")` }} />
+          <TintedImage src={prefixIcon} size={20} color="#9e9e9e" className="primary-text-field__prefix" />
         )}
         {lines > 1 ? (
           <textarea {...shared} rows={lines} onKeyDown={onKeyDown} />

@@ -32,11 +32,20 @@ function Avatar({ user, size }: { user: UserDataModel; size: number }) {
   );
 }
 
-function Handle({ user }: { user: UserDataModel }) {
+/** The picture, full name and "@" user name of a found user or the receiver. */
+function UserLine({ user, size }: { user: UserDataModel; size: number }) {
   return (
-    <bdi className="transfer-user__handle" dir="ltr">
-      @{user.username ?? ''}
-    </bdi>
+    <>
+      <Avatar user={user} size={size} />
+      <span className="transfer-user__text">
+        <span className="transfer-user__name" dir="auto">
+          {fullName(user)}
+        </span>
+        <bdi className="transfer-user__handle" dir="ltr">
+          @{user.username ?? ''}
+        </bdi>
+      </span>
+    </>
   );
 }
 
@@ -55,13 +64,7 @@ function FoundUsers({ wallet, scroller }: { wallet: WalletViewModel; scroller: H
         return (
           <li key={item.key} className="transfer-found__row" style={{ height: ROW_HEIGHT, transform: `translateY(${item.start - margin}px)` }}>
             <button type="button" className="transfer-user" onClick={() => wallet.updateSelectedUser(user)}>
-              <Avatar user={user} size={40} />
-              <span className="transfer-user__text">
-                <span className="transfer-user__name" dir="auto">
-                  {fullName(user)}
-                </span>
-                <Handle user={user} />
-              </span>
+              <UserLine user={user} size={40} />
             </button>
           </li>
         );
@@ -98,13 +101,7 @@ export default function TransferMoneyView() {
           <span className="transfer-label">{t('Search User')}</span>
           {receiver ? (
             <div className="transfer-receiver">
-              <Avatar user={receiver} size={48} />
-              <span className="transfer-user__text">
-                <span className="transfer-user__name" dir="auto">
-                  {fullName(receiver)}
-                </span>
-                <Handle user={receiver} />
-              </span>
+              <UserLine user={receiver} size={48} />
               <button type="button" className="transfer-receiver__clear" aria-label="Clear receiver" onClick={() => wallet.updateSelectedUser(null)}>
                 <CloseIcon />
               </button>

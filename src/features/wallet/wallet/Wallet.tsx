@@ -87,8 +87,8 @@ export default function Wallet() {
             <span className="balance-card__title">{t('Available Balance')}</span>
             <TintedImage src={walletImage} size={26} color="var(--primaryColor)" />
           </div>
-          <BalanceLine label={t('Deposit balance')} value={wallet.depositBalance} />
-          <BalanceLine label={t('Winning balance')} value={wallet.winningBalance} />
+          <BalanceLine label="Deposit balance" value={wallet.depositBalance} />
+          <BalanceLine label="Winning balance" value={wallet.winningBalance} />
           {name !== null && (
             <span className="balance-card__name" dir="auto">
               {name}
@@ -97,17 +97,17 @@ export default function Wallet() {
         </section>
         <div className="wallet-actions">
           <button type="button" className="wallet-action wallet-action--primary" onClick={() => void openUpi(false)}>
-            {t('Deposit')}
+            Deposit
           </button>
           <button type="button" className="wallet-action" onClick={() => void openUpi(true)}>
-            {t('Withdrawal')}
+            Withdrawal
           </button>
         </div>
         <div className="wallet-heading">
           <h2 className="wallet-heading__title">{t('Transactions')}</h2>
           {wallet.transactions.length > 0 && (
             <button type="button" className="wallet-heading__more" onClick={() => void appNavigator.pushNamed('/MoneyTransfer')}>
-              {t('See All')}
+              See All
             </button>
           )}
         </div>
