@@ -6,7 +6,8 @@ import { showToolkitSnackBar } from '../../../kit/snackbar/SnackbarHelper';
 import { platform } from '../../../platform';
 import { launchUrl } from '../../../platform/launcher/launchUrl';
 import type { PickedFile, PickOptions } from '../../../platform/picker/types';
-import { InFlight, readAmount, upiAmountLabel, type Big } from '../money';
+import { InFlight } from '../inFlight';
+import { readAmount, upiAmountLabel, type Big } from '../money';
 import type { WalletViewModel } from '../WalletViewModel';
 import { readPayees, upiLink, type Payee } from './payees';
 
