@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { appModels } from '../../../app/appModels';
 import { useNotifier } from '../../../app/useNotifier';
 import walletImage from '../../../assets/images/wallet.png';
@@ -63,7 +63,8 @@ export default function Wallet() {
   const wallet = useNotifier(appModels.wallet.get());
   const t = useTr();
 
-  useEffect(() => {
+  // Before the first paint, so the first frame already shows the loads' spinner.
+  useLayoutEffect(() => {
     if (route.isRemoved) return;
     void wallet.getUserFromSharedPref();
     void wallet.getbalance();
