@@ -9,7 +9,7 @@ import { LiveStreamViewModel, POLL_MS, SEND_FAILED, STATUS_CHECK_MS, WAY_OUT_STE
 
 const HOST: LiveStreamArgs = { streamId: 12, hostUserId: 3, isHost: true, token: 'video-token-host', channelName: 'nova-12' };
 const VIEWER: LiveStreamArgs = { ...HOST, isHost: false, token: 'video-token-viewer' };
-const signedIn = { user: UserDataModel.fromJson({ id: 4, username: 'diego' }) };
+const signedIn: { user: UserDataModel | null } = { user: UserDataModel.fromJson({ id: 4, username: 'diego' }) };
 
 const comment = (id: number | null, text = `comment ${id}`, extra: Record<string, unknown> = {}) => ({
   id,
@@ -23,16 +23,16 @@ const comments = (status: number, data: unknown) => AllCommentsApiResponse.fromJ
 const count = (status: number, data: number, message = 'ok') => JoinLiveStreamResponse.fromJson({ status, message, data });
 const done = (status = 200, message = 'done') => new StatusMessageResponse(status, message);
 
-function fakeApi(overrides: Partial<{ [K in keyof LiveStreamService]: LiveStreamService[K] }> = {}) {
-  return {
+function fakeApi(overrides: Partial<LiveStreamService> = {}) {
+  const api = {
     getAllCommentsByChannelId: vi.fn(async () => comments(200, [comment(2), comment(1)])),
     fetchUserCount: vi.fn(async () => count(200, 3)),
     joinStream: vi.fn(async () => count(200, 4)),
     sendComment: vi.fn(async (text: string) => comments(200, [comment(50, text)])),
     endStream: vi.fn(async () => done()),
     leaveStream: vi.fn(async () => done()),
-    ...overrides,
   };
+  return Object.assign(api, overrides) as typeof api;
 }
 
 /** Runs every due timer and the promises they settle. */
