@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { waitForRoutes } from './support/app';
+import { pushNamed, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
 import { AARAV_SIGNED_IN } from './support/signIn';
 import { fillToSettings, MEI_SIGNED_IN, openWizard } from './support/createTournament';
@@ -170,5 +170,75 @@ describe('hostile content in the tournament creation wizard', () => {
     await w.locator('.region-select__menu').getByRole('option').nth(1).click();
     await w.locator('.region-select__multi-value__label', { hasText: text(0) }).waitFor();
     await expectNothingRan(page);
+  });
+});
+
+describe('hostile channel, stream and comment content', () => {
+  it('runs no script from the texts and pictures of a channel, its streams, its comments and the channel lists', async () => {
+    const channels = Array.from({ length: 6 }, (_, i) => ({
+      id: 900 + i,
+      user_id: 3,
+      name: `Channel ${text(i)}`,
+      logo: url(i),
+      header: url(i + 1),
+      description: TEXT_PAYLOADS.join(' '),
+      follower_count: i,
+      subscribed: i % 2,
+      created_at: '2025-01-01T00:00:00.000000Z',
+      updated_at: '2025-01-01T00:00:00.000000Z',
+    }));
+    const streams = Array.from({ length: 3 }, (_, i) => ({
+      id: 1,
+      user_id: 3,
+      title: `Stream ${text(i)}`,
+      thumbnail: url(i),
+      status: text(i + 1),
+      agoratoken: 'standin-audience-video-token-1',
+      agora_channel_name: 'quorin-stream-1',
+    }));
+    const comments = Array.from({ length: 5 }, (_, i) => ({
+      id: 800 + i,
+      comment: text(i),
+      created_at: '2025-03-05T10:00:00.000000Z',
+      updated_at: '2025-03-05T10:00:00.000000Z',
+      user: { id: 9, username: text(i + 2), image: url(i) },
+    }));
+    await api.script({ path: '/api/channel-detail', ...json({ status: 200, message: text(0), data: channels[0] }) });
+    await api.script({ path: '/api/livestream-list', ...json({ status: 200, message: 'ok', data: streams }) });
+    await api.script({ path: '/api/get-channels', ...json({ status: 200, message: 'ok', data: channels }) });
+    await api.script({ path: '/api/get-subscribed-channels', ...json({ status: 200, message: 'ok', data: channels }) });
+    await api.script({ path: '/api/get-comments', ...json({ status: 200, message: 'ok', data: comments }) });
+
+    const { page } = await open({ prefs: AARAV_SIGNED_IN });
+    await page.context().addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (target?: string | URL) => (opened.push(String(target)), null);
+    });
+    await page.reload();
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await pushNamed(page, '/ChannelDetailScreen', { id: 900 });
+    await page.getByText(`Channel ${text(0)}`, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await expectNothingRan(page);
+    for (const link of await page.locator('.channel-detail__description a').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await expectNothingRan(page);
+
+    await page.getByRole('button', { name: /^Stream / }).first().click();
+    await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen', '/LiveStreamScreen']);
+    await page.getByText(text(0), { exact: true }).first().waitFor();
+    await page.waitForTimeout(500);
+    await expectNothingRan(page);
+    await page.goBack();
+    await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen']);
+
+    for (const route of ['/AllChannels', '/FollowedChannels']) {
+      await pushNamed(page, route);
+      await page.getByTestId('channel-list').waitFor();
+      await page.waitForTimeout(500);
+      await expectNothingRan(page);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen']);
+    }
   });
 });

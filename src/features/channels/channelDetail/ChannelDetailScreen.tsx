@@ -47,7 +47,7 @@ function ChannelBody({ vm }: { vm: ChannelDetailViewModel }) {
   let action;
   if (vm.isOwner) {
     const goLive = () => void appNavigator.pushNamed('/CreateLiveStreamForm', [String(channel.id ?? vm.channelId), name]);
-    action = <PrimaryBTN width="100%" height={36} text={t('Go Live')} textColor="#ffffff" fontSize={14} fontWeight={700} bgColor={BRAND_RED} borderRadius={10} onTap={goLive} />;
+    action = <PrimaryBTN width="100%" height={44} text={t('Go Live')} textColor="#ffffff" fontSize={14} fontWeight={700} bgColor={BRAND_RED} borderRadius={10} onTap={goLive} />;
   } else {
     action = <ToggleButton following={vm.isSubscribed} onLabel={t('Unsubscribe')} offLabel={t('Subscribe')} itemName={name} onTap={() => void vm.subscribeChannel()} />;
   }
@@ -64,7 +64,11 @@ function ChannelBody({ vm }: { vm: ChannelDetailViewModel }) {
         </div>
         <div className="channel-detail__action">{action}</div>
       </div>
-      {channel.description && <SafeHtml html={channel.description} className="channel-detail__description" />}
+      {channel.description && (
+        <div dir="auto">
+          <SafeHtml html={channel.description} className="channel-detail__description" />
+        </div>
+      )}
       {vm.liveStreams && vm.liveStreams.length > 0 && (
         <section className="channel-detail__streams" aria-label={t('Live Stream')}>
           <h2 className="channel-detail__heading">{t('Live Stream')}</h2>
