@@ -674,6 +674,39 @@ describe('bad replies on the channel and live pages', () => {
     }
   });
 
+  it('"Create" of a channel meets each fault: its message, the name, description and pictures kept', async () => {
+    const app = await signedIn(MEI);
+    const { page } = app;
+    await pushNamed(page, '/CreateChannel', ['1']);
+    for (const box of ['Logo', 'Header Image']) {
+      await hook(page, (h) => {
+        h.platform.picker.pick = async () => ({ name: 'pic.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) });
+      });
+      await page.getByRole('button', { name: box, exact: true }).click();
+      await page.getByRole('button', { name: 'Gallery Photo' }).click();
+      await page.getByRole('button', { name: box, exact: true }).locator('img').waitFor();
+    }
+    const name = page.getByRole('textbox', { name: 'Channel Name' });
+    await name.fill(' Faulty Casts ');
+    const description = page.getByRole('textbox', { name: 'Description' });
+    await description.click();
+    await page.keyboard.type('Kept through every fault');
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': 'Invalid Data', 'wrong JSON kinds': 'Invalid Data', 'no connection': 'Invalid Data' };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/create-channel'], ['not', 'an', 'envelope']);
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/CreateChannel']);
+      expect(await name.inputValue(), fault).toBe(' Faulty Casts ');
+      expect(await description.innerText(), fault).toBe('Kept through every fault');
+      expect(await page.locator('.picture-box img').count(), fault).toBe(2);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
   it('the live page meets each fault on its reads, and on a comment: "Failed to send comment", the comment kept', async () => {
     const app = await signedIn();
     const { page } = app;

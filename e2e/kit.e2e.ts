@@ -154,7 +154,7 @@ describe('channel and live pages', () => {
     return page;
   }
 
-  it('pass the accessibility check: channel detail, the lists, the live form, the live page and its dialogs', async () => {
+  it('pass the accessibility check: channel detail, the lists, the live form, channel creation, the live page and its dialogs', async () => {
     const page = await owner();
     await pushNamed(page, '/ChannelDetailScreen', { id: 1 });
     await page.getByRole('button', { name: 'Go Live' }).waitFor();
@@ -172,6 +172,12 @@ describe('channel and live pages', () => {
     await page.getByRole('button', { name: 'Go Live' }).click();
     await page.getByRole('button', { name: 'Go Live' }).click();
     await page.getByText('Thumbnail image is required').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await pushNamed(page, '/CreateChannel', ['1']);
+    await page.getByRole('textbox', { name: 'Description' }).waitFor();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByText('Description is required').waitFor();
     expect(await seriousViolations(page)).toEqual([]);
 
     // The host's page (this browser has no camera, so it waits) and its end dialog.

@@ -12,6 +12,7 @@ const liveStreamArgument = (raw: unknown): LiveStreamArgs => {
 export const channelsRoutes: RouteDefinitions = {
   '/LiveStreamScreen': { parseArgs: liveStreamArgument, load: () => import('./liveStream/LiveStreamScreen') },
   '/CreateLiveStreamForm': { parseArgs: listOf<[string, string]>('text', 'text'), load: () => import('./createLiveStream/CreateLiveStreamForm') },
+  '/CreateChannel': { parseArgs: listOf<[string]>('text'), load: () => import('./createChannel/CreateChannel') },
   '/ChannelDetailScreen': { parseArgs: recordOf(ChannelModel, ChannelModel.fromRecord), load: () => import('./channelDetail/ChannelDetailScreen') },
   '/AllChannels': { load: () => import('./channelLists/AllChannels') },
   '/FollowedChannels': { load: () => import('./channelLists/FollowedChannels') },

@@ -53,7 +53,7 @@ describe('CreateLiveStreamFormViewModel', () => {
     expect(engineChannelText('Nova', '7', ' Cup night ')).toBe('Nova7 Cup night ');
     const { vm, api, openLivePage } = filled();
     await vm.goLive('7', 'Nova');
-    expect(api.createLiveStream).toHaveBeenCalledWith('Nova7 Cup night ', '7', 'Cup night', picture.blob);
+    expect(api.createLiveStream).toHaveBeenCalledWith('Nova7 Cup night ', '7', 'Cup night', expect.objectContaining({ name: 'cup.png' }));
     expect(openLivePage).toHaveBeenCalledWith([31, 3, true, 'host-token', 'quorin-31']);
     expect([vm.title, vm.thumbnail, vm.isCreating]).toEqual(['', null, false]);
   });

@@ -7,7 +7,7 @@ import { tr } from '../../../i18n';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { appNavigator } from '../../../navigation/navigator';
-import type { PickedFile } from '../../../platform/picker/types';
+import { uploadFile, type PickedFile } from '../../../platform/picker/types';
 
 export type CreateStreamService = Pick<SharedWebService, 'createLiveStream'>;
 
@@ -92,7 +92,7 @@ export class CreateLiveStreamFormViewModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       const engineText = engineChannelText(channelName, channelId, this.title);
-      const reply = await this.api.createLiveStream(engineText, channelId, this.title.trim(), this.thumbnail?.blob ?? null);
+      const reply = await this.api.createLiveStream(engineText, channelId, this.title.trim(), this.thumbnail && uploadFile(this.thumbnail));
       const entry = hostEntry(reply.data);
       if (entry) {
         this.openLivePage(entry);
