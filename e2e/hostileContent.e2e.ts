@@ -85,18 +85,24 @@ async function expectNothingRan(page: Page): Promise<void> {
   expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
 }
 
+/** A signed-in device that records every address the app hands to the browser to open. */
+async function openWatched(): Promise<Page> {
+  const { page } = await open({ prefs: AARAV_SIGNED_IN });
+  await page.context().addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (target?: string | URL) => (opened.push(String(target)), null);
+  });
+  await page.reload();
+  await waitForRoutes(page, ['/MainScreen'], 15_000);
+  return page;
+}
+
 describe('hostile server content', () => {
 
   it('runs no script from texts and links on the home tab, a category list, the own match list and a match room', async () => {
     const category = await scriptHostileWorld();
-    const { page } = await open({ prefs: AARAV_SIGNED_IN });
-    await page.context().addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (target?: string | URL) => (opened.push(String(target)), null);
-    });
-    await page.reload();
-    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const page = await openWatched();
     // The pop-up of the extras comes first; its texts are hostile too.
     await page.waitForTimeout(1500);
     await expectNothingRan(page);
@@ -209,14 +215,7 @@ describe('hostile channel, stream and comment content', () => {
     await api.script({ path: '/api/get-subscribed-channels', ...json({ status: 200, message: 'ok', data: channels }) });
     await api.script({ path: '/api/get-comments', ...json({ status: 200, message: 'ok', data: comments }) });
 
-    const { page } = await open({ prefs: AARAV_SIGNED_IN });
-    await page.context().addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (target?: string | URL) => (opened.push(String(target)), null);
-    });
-    await page.reload();
-    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const page = await openWatched();
     await pushNamed(page, '/ChannelDetailScreen', { id: 900 });
     await page.getByText(`Channel ${text(0)}`, { exact: true }).waitFor();
     await page.waitForTimeout(500);

@@ -14,6 +14,7 @@ import { inProcessStandin } from '../../standin/inProcess';
 import { seededToken } from '../../standin/tokens';
 import { median } from '../table';
 import type { LiveFigures } from './figures';
+import { advance, FAKED } from './clock';
 
 const HOUR_MS = 3_600_000;
 const STEP_MS = 1_000;
@@ -23,19 +24,8 @@ const ROUNDS = 15;
 
 const figures: Partial<LiveFigures> = {};
 
-/** Lets the real event loop turn, so the lazily loaded page and the in-process replies land. */
-const realTurns = async (n = 5) => {
-  for (let i = 0; i < n; i++) await new Promise((done) => setImmediate(done));
-};
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await realTurns();
-  });
-}
-
 it("runs a viewer's live page for one simulated hour, then leaves it", async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({ toFake: [...FAKED] });
   await import('../../src/features/channels/liveStream/LiveStreamScreen');
   const standin = inProcessStandin('http://127.0.0.1:1');
   vi.stubGlobal('fetch', standin.fetch);
