@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SharedPreferenceHelper } from '../../../app/preferences';
 import { StatusMessageResponse } from '../../../backend/envelope';
@@ -33,13 +33,15 @@ async function open(isHost: boolean) {
     void appNavigator.push(new AppRoute({ name: '/below', render: () => <p>below</p> }));
     void appNavigator.pushNamed('/LiveStreamScreen', [12, 3, isHost, 'video-token', 'quorin-12']);
   });
-  await screen.findByText('Second');
+  await screen.findByText('Second', undefined, { timeout: 5_000 });
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Add a comment...' });
 const send = () => fireEvent.click(screen.getByRole('button', { name: 'Send comment' }));
 
 describe('LiveStreamScreen', () => {
+  // The route loads the page lazily: loaded ahead, a busy machine cannot outrun the first look.
+  beforeAll(() => import('./LiveStreamScreen'));
   beforeEach(() => vi.restoreAllMocks());
 
   it('sends a trimmed comment and empties the field only when the server stored it', async () => {
