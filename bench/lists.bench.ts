@@ -25,7 +25,7 @@ interface ScrollFigures {
 }
 
 /** A fresh device signed in, with a long-task observer running from the first script on. */
-async function openSignedIn(browser: Browser, appUrl: string): Promise<Page> {
+export async function openSignedIn(browser: Browser, appUrl: string, prefs: Record<string, string> = signedIn): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   await context.addInitScript((prefs: Record<string, string>) => {
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`quorin.${k}`, v);
@@ -34,7 +34,7 @@ async function openSignedIn(browser: Browser, appUrl: string): Promise<Page> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
-  }, signedIn);
+  }, prefs);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -47,7 +47,7 @@ async function openSignedIn(browser: Browser, appUrl: string): Promise<Page> {
 }
 
 /** Wheels through the list in steps, counting the drawn rows after each step. */
-async function scrollThrough(page: Page, scroller: Locator, rowSelector: string): Promise<ScrollFigures> {
+export async function scrollThrough(page: Page, scroller: Locator, rowSelector: string, stepPx = SCROLL_STEP_PX): Promise<ScrollFigures> {
   const box = await scroller.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -55,7 +55,7 @@ async function scrollThrough(page: Page, scroller: Locator, rowSelector: string)
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
   let maxRows = 0;
   for (let step = 0; step < SCROLL_STEPS; step++) {
-    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.mouse.wheel(0, stepPx);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     maxRows = Math.max(maxRows, await page.locator(rowSelector).count());
   }
@@ -66,7 +66,7 @@ async function scrollThrough(page: Page, scroller: Locator, rowSelector: string)
   return { maxRows, longestTaskMs: Math.max(0, ...tasks), scrolledPx };
 }
 
-function rows(list: string, total: number, figures: ScrollFigures): BenchRow[] {
+export function rows(list: string, total: number, figures: ScrollFigures): BenchRow[] {
   return [
     { bench: 'lists', measure: `${list}: most rows in the document (of ${total})`, value: String(figures.maxRows) },
     { bench: 'lists', measure: `${list}: longest task while scrolling (${CPU_SLOWDOWN}x CPU)`, value: `${Math.round(figures.longestTaskMs)} ms` },

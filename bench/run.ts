@@ -2,6 +2,7 @@ import { coldStartBench } from './coldStart.bench';
 import { decodeBench } from './decode.bench';
 import { enduranceBench } from './endurance.bench';
 import { categoryListBench, leaderboardListBench, transferSearchBench } from './lists.bench';
+import { channelListBench, commentPanelBench, liveHourBench } from './channels.bench';
 import { sizeBench } from './size.bench';
 import { printTable, type BenchRow } from './table';
 
@@ -14,6 +15,9 @@ const benches: Bench[] = [
   ['cold start', coldStartBench],
   ['category list', categoryListBench],
   ['leaderboard', leaderboardListBench],
+  ['channel list', channelListBench],
+  ['comment panel', commentPanelBench],
+  ['live hour', liveHourBench],
   ['transfer search', transferSearchBench],
 ];
 

@@ -6,7 +6,7 @@ import { pickDate } from './support/datePicker';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
 import { hook, type TestHook } from './support/testHook';
-import { AARAV_SIGNED_IN, submitSignIn } from './support/signIn';
+import { AARAV_SIGNED_IN, storedSignIn, submitSignIn } from './support/signIn';
 import { fillToSettings, MEI_SIGNED_IN, next, openWizard, step } from './support/createTournament';
 import { AVA, BANK_TEXTS, openWallet, pullDown, queueSlip, signedInAs, walletFigures } from './support/wallet';
 
@@ -740,5 +740,154 @@ describe('the wallet pages meet each fault', () => {
     // No fault let a transfer through: the coins are all still there.
     const wallet = await fetch(`${E2E_API_URL}/api/get-user-wallet`, { headers: { Authorization: `Bearer ${seededToken(AVA.id)}` } });
     expect(((await wallet.json()) as { data: number }).data).toBe(775);
+  });
+});
+
+describe('bad replies on the channel and live pages', () => {
+  const MEI = storedSignIn({ id: 3, username: 'meiblitz', email: 'mei@quorin.example', is_email_verified: 1 }, seededToken(3));
+  const failedLoad = (page: Page) => topPage(page).getByRole('alert').filter({ hasText: 'Something went wrong' });
+
+  async function signedIn(prefs: Record<string, string> = AARAV_SIGNED_IN): Promise<AppSession> {
+    const app = await open({ prefs });
+    await waitForRoutes(app.page, ['/MainScreen'], 15_000);
+    return app;
+  }
+
+  it('the channel detail meets each fault on its read: "Something went wrong" and "Try Again"; on a toggle, its bar', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/channel-detail', '/api/livestream-list'], { status: 200, message: 'ok', data: { id: 'two' } });
+      await pushNamed(page, '/ChannelDetailScreen', { id: 2 });
+      await failedLoad(page).waitFor();
+      await expectTopPageDrawn(page);
+      // A 409 here has no effect of its own: the page and the sign-in stay.
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/ChannelDetailScreen']);
+      await heal(page);
+      await failedLoad(page).getByRole('button', { name: 'Try Again' }).click();
+      await topPage(page).getByText('Priya Plays', { exact: true }).first().waitFor();
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await waitForRoutes(page, ['/MainScreen']);
+    }
+    expect(await page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken'))).toBe('standin-token-7');
+
+    await pushNamed(page, '/ChannelDetailScreen', { id: 2 });
+    const toggle = topPage(page).getByRole('button', { name: /^(Subscribe|Unsubscribe) Priya Plays$/ });
+    await toggle.waitFor();
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': 'Something went wrong', 'wrong JSON kinds': 'Something went wrong', 'no connection': 'Something went wrong' };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/subscribe-channel'], ['not', 'an', 'envelope']);
+      await toggle.click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/ChannelDetailScreen']);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  it('the channel lists meet each fault on their first load: "Something went wrong" and "Try Again"', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    for (const route of ['/AllChannels', '/FollowedChannels']) {
+      for (const fault of FAULTS) {
+        await inject(page, fault, ['/api/get-channels', '/api/get-subscribed-channels'], { status: 200, message: 'ok', data: { id: 1 } });
+        await pushNamed(page, route);
+        await failedLoad(page).waitFor();
+        await expectTopPageDrawn(page);
+        expect(await routeNames(page), `${route}, ${fault}`).toEqual(['/MainScreen', route]);
+        await heal(page);
+        await failedLoad(page).getByRole('button', { name: 'Try Again' }).click();
+        await topPage(page).getByTestId('channel-list').waitFor();
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await waitForRoutes(page, ['/MainScreen']);
+      }
+    }
+  });
+
+  it('"Go Live" meets each fault: its reason, the form with its title and thumbnail kept', async () => {
+    const app = await signedIn(MEI);
+    const { page } = app;
+    await pushNamed(page, '/CreateLiveStreamForm', ['1', 'Neon Cup Live']);
+    await hook(page, (h) => {
+      h.platform.picker.pick = async () => ({ name: 'thumb.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) });
+    });
+    const title = page.getByRole('textbox', { name: 'Enter stream title' });
+    await title.fill(' Faulty finals ');
+    await page.getByRole('button', { name: 'Live Stream Thumbnail' }).click();
+    await page.getByRole('button', { name: 'Gallery Photo' }).click();
+    const thumbnail = page.getByRole('button', { name: 'Live Stream Thumbnail' }).locator('img');
+    await thumbnail.waitFor();
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': 'Something went wrong', 'wrong JSON kinds': 'Something went wrong', 'no connection': 'Something went wrong' };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/generate-agora-token'], { status: 200, message: 'ok', data: 'a token' });
+      await page.getByRole('button', { name: 'Go Live' }).click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/CreateLiveStreamForm']);
+      expect(await title.inputValue(), fault).toBe(' Faulty finals ');
+      expect(await thumbnail.count(), fault).toBe(1);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  it('"Create" of a channel meets each fault: its message, the name, description and pictures kept', async () => {
+    const app = await signedIn(MEI);
+    const { page } = app;
+    await pushNamed(page, '/CreateChannel', ['1']);
+    for (const box of ['Logo', 'Header Image']) {
+      await hook(page, (h) => {
+        h.platform.picker.pick = async () => ({ name: 'pic.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) });
+      });
+      await page.getByRole('button', { name: box, exact: true }).click();
+      await page.getByRole('button', { name: 'Gallery Photo' }).click();
+      await page.getByRole('button', { name: box, exact: true }).locator('img').waitFor();
+    }
+    const name = page.getByRole('textbox', { name: 'Channel Name' });
+    await name.fill(' Faulty Casts ');
+    const description = page.getByRole('textbox', { name: 'Description' });
+    await description.click();
+    await page.keyboard.type('Kept through every fault');
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': 'Invalid Data', 'wrong JSON kinds': 'Invalid Data', 'no connection': 'Invalid Data' };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/create-channel'], ['not', 'an', 'envelope']);
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/CreateChannel']);
+      expect(await name.inputValue(), fault).toBe(' Faulty Casts ');
+      expect(await description.innerText(), fault).toBe('Kept through every fault');
+      expect(await page.locator('.picture-box img').count(), fault).toBe(2);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  it('the live page meets each fault on its reads, and on a comment: "Failed to send comment", the comment kept', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const reads = ['/api/get-comments', '/api/get-livestream-viewer-count', '/api/join-livestream'];
+    const comment = page.getByRole('textbox', { name: 'Add a comment...' });
+    const failed = page.getByText('Failed to send comment', { exact: true });
+    for (const fault of FAULTS) {
+      await inject(page, fault, [...reads, '/api/add-comment'], { status: 200, message: 'ok', data: [{ id: 'one', user: 'nobody' }] });
+      await pushNamed(page, '/LiveStreamScreen', [1, 3, false, 'standin-audience-video-token-1', 'quorin-stream-1']);
+      await page.getByTestId('remote-video').waitFor();
+      await comment.fill(`Still here ${fault}`);
+      await page.getByRole('button', { name: 'Send comment' }).click();
+      await failed.first().waitFor();
+      expect(await comment.inputValue(), fault).toBe(`Still here ${fault}`);
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/LiveStreamScreen']);
+      await expectTopPageDrawn(page);
+      await heal(page);
+      // Back would close the bar first; and the next round's bar must not be this one.
+      await failed.first().waitFor({ state: 'detached' });
+      await page.goBack();
+      await waitForRoutes(page, ['/MainScreen']);
+    }
   });
 });

@@ -97,6 +97,19 @@ async function expectNothingRan(page: Page): Promise<void> {
   expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
 }
 
+/** A signed-in device that records every address the app hands to the browser to open. */
+async function openWatched(): Promise<Page> {
+  const { page } = await open({ prefs: AARAV_SIGNED_IN });
+  await page.context().addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (target?: string | URL) => (opened.push(String(target)), null);
+  });
+  await page.reload();
+  await waitForRoutes(page, ['/MainScreen'], 15_000);
+  return page;
+}
+
 describe('hostile server content', () => {
 
   it('runs no script from texts and links on the home tab, a category list, the own match list and a match room', async () => {
@@ -247,5 +260,68 @@ describe('hostile wallet content', () => {
     await done.getByText(`${text(0)} ${text(1)}`, { exact: true }).waitFor();
     await expectNothingRan(page);
     expect(await hook(page, (h) => h.platform.launcher.opened)).toHaveLength(1);
+  });
+});
+
+describe('hostile channel, stream and comment content', () => {
+  it('runs no script from the texts and pictures of a channel, its streams, its comments and the channel lists', async () => {
+    const channels = Array.from({ length: 6 }, (_, i) => ({
+      id: 900 + i,
+      user_id: 3,
+      name: `Channel ${text(i)}`,
+      logo: url(i),
+      header: url(i + 1),
+      description: TEXT_PAYLOADS.join(' '),
+      follower_count: i,
+      subscribed: i % 2,
+      created_at: '2025-01-01T00:00:00.000000Z',
+      updated_at: '2025-01-01T00:00:00.000000Z',
+    }));
+    const streams = Array.from({ length: 3 }, (_, i) => ({
+      id: 1,
+      user_id: 3,
+      title: `Stream ${text(i)}`,
+      thumbnail: url(i),
+      status: text(i + 1),
+      agoratoken: 'standin-audience-video-token-1',
+      agora_channel_name: 'quorin-stream-1',
+    }));
+    const comments = Array.from({ length: 5 }, (_, i) => ({
+      id: 800 + i,
+      comment: text(i),
+      created_at: '2025-03-05T10:00:00.000000Z',
+      updated_at: '2025-03-05T10:00:00.000000Z',
+      user: { id: 9, username: text(i + 2), image: url(i) },
+    }));
+    await api.script({ path: '/api/channel-detail', ...json({ status: 200, message: text(0), data: channels[0] }) });
+    await api.script({ path: '/api/livestream-list', ...json({ status: 200, message: 'ok', data: streams }) });
+    await api.script({ path: '/api/get-channels', ...json({ status: 200, message: 'ok', data: channels }) });
+    await api.script({ path: '/api/get-subscribed-channels', ...json({ status: 200, message: 'ok', data: channels }) });
+    await api.script({ path: '/api/get-comments', ...json({ status: 200, message: 'ok', data: comments }) });
+
+    const page = await openWatched();
+    await pushNamed(page, '/ChannelDetailScreen', { id: 900 });
+    await page.getByText(`Channel ${text(0)}`, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await expectNothingRan(page);
+    for (const link of await page.locator('.channel-detail__description a').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await expectNothingRan(page);
+
+    await page.getByRole('button', { name: /^Stream / }).first().click();
+    await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen', '/LiveStreamScreen']);
+    await page.getByText(text(0), { exact: true }).first().waitFor();
+    await page.waitForTimeout(500);
+    await expectNothingRan(page);
+    await page.goBack();
+    await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen']);
+
+    for (const route of ['/AllChannels', '/FollowedChannels']) {
+      await pushNamed(page, route);
+      await page.getByTestId('channel-list').waitFor();
+      await page.waitForTimeout(500);
+      await expectNothingRan(page);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen']);
+    }
   });
 });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pushNamed, routeNames, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
-import { submitSignIn } from './support/signIn';
+import { AARAV_SIGNED_IN, submitSignIn } from './support/signIn';
+import { hook } from './support/testHook';
 import { openWallet, topPage, walletFigures } from './support/wallet';
 
 const { api, open } = journeyHarness();
@@ -112,6 +113,31 @@ describe('two accounts and the wallet', () => {
     expect(await topPage(page).locator('.transfer-receiver').count()).toBe(0);
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     expect(traces.filter((trace) => stored.includes(trace))).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('a refused session while watching a live stream', () => {
+  it('removes the live page, stops its polls and releases the video engine', async () => {
+    const app = await open({ prefs: AARAV_SIGNED_IN });
+    const { page } = app;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.clock.install();
+    await pushNamed(page, '/ChannelDetailScreen', { id: 1 });
+    await page.getByRole('button', { name: /Neon Cup qualifiers day 2/ }).click();
+    await page.getByTestId('remote-video').waitFor();
+    const commentReads = async () => (await api.log()).filter((r) => r.path === '/api/get-comments').length;
+    const before = await commentReads();
+    await page.clock.fastForward(5_000);
+    await expect.poll(commentReads).toBeGreaterThan(before);
+
+    await api.script({ path: '/api/my-tournaments', status: 409, body: JSON.stringify({ status: 409, message: 'Session ended.' }), contentType: 'application/json', times: 1 });
+    await pushNamed(page, '/MyTournaments');
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await expect.poll(() => hook(page, (h) => h.platform.video.calls.filter((c) => c === 'release').length)).toBe(1);
+    const after = await commentReads();
+    await page.clock.fastForward(20_000);
+    expect(await commentReads()).toBe(after);
     expect(app.pageErrors).toEqual([]);
   });
 });

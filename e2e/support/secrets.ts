@@ -11,7 +11,7 @@ const isSecretKey = (key: string) => SECRET_KEY.test(key) || PAYMENT_KEY.test(ke
 // Short values (a "1" flag, an empty code) would match everywhere and prove nothing.
 const MIN_SECRET_LENGTH = 4;
 // Always secret, whether or not this run happened to exchange them.
-const KNOWN_SECRETS: RegExp[] = [/standin-token-\d+/, /standin-\d+-[0-9a-f]{24}/, /Password1/];
+const KNOWN_SECRETS: RegExp[] = [/standin-token-\d+/, /standin-\d+-[0-9a-f]{24}/, /Password1/, /standin-(host|audience)-video-token-\d+/];
 
 interface Watched {
   consoleLines: string[];

@@ -26,3 +26,8 @@ export function fitWithin(width: number, height: number, maxWidth: number, maxHe
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
+
+/** The picked picture as a named file, so an upload carries the picture's own file name. */
+export function uploadFile(picked: PickedFile): File {
+  return new File([picked.blob], picked.name, { type: picked.mimeType });
+}

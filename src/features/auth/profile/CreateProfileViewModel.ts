@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
 import { SharedPreferenceHelper } from '../../../app/preferences';
 import { tr } from '../../../i18n';
-import type { PickedFile } from '../../../platform/picker/types';
+import { uploadFile, type PickedFile } from '../../../platform/picker/types';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { LatestRequest } from '../../../app/latestRequest';
@@ -123,7 +123,7 @@ export class CreateProfileViewModel extends ChangeNotifier {
         dob: this.dob,
         phone: this.phone,
         gender: this.selectedGender.toLowerCase(),
-        image: this.image && new File([this.image.blob], this.image.name, { type: this.image.mimeType }),
+        image: this.image && uploadFile(this.image),
       });
       if (reply.status === 200 && reply.data) new SharedPreferenceHelper().insertUser(reply.data);
       return reply;
