@@ -14,7 +14,7 @@ export function enduranceBench(): BenchRow[] {
   const dir = mkdtempSync(join(tmpdir(), 'quorin-endurance-'));
   const out = join(dir, 'hour.json');
   try {
-    execFileSync('npx', ['vitest', 'run', '-c', 'bench/endurance/vitest.config.ts', '--reporter=dot'], {
+    execFileSync('npx', ['vitest', 'run', '-c', 'bench/endurance/vitest.config.ts', 'bench/endurance/hour.run.tsx', '--reporter=dot'], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ENDURANCE_OUT: out },
     });

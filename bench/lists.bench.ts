@@ -25,7 +25,7 @@ interface ScrollFigures {
 }
 
 /** A fresh device signed in, with a long-task observer running from the first script on. */
-export async function openSignedIn(browser: Browser, appUrl: string): Promise<Page> {
+export async function openSignedIn(browser: Browser, appUrl: string, prefs: Record<string, string> = signedIn): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   await context.addInitScript((prefs: Record<string, string>) => {
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`quorin.${k}`, v);
@@ -34,7 +34,7 @@ export async function openSignedIn(browser: Browser, appUrl: string): Promise<Pa
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
-  }, signedIn);
+  }, prefs);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -47,7 +47,7 @@ export async function openSignedIn(browser: Browser, appUrl: string): Promise<Pa
 }
 
 /** Wheels through the list in steps, counting the drawn rows after each step. */
-export async function scrollThrough(page: Page, scroller: Locator, rowSelector: string): Promise<ScrollFigures> {
+export async function scrollThrough(page: Page, scroller: Locator, rowSelector: string, stepPx = SCROLL_STEP_PX): Promise<ScrollFigures> {
   const box = await scroller.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -55,7 +55,7 @@ export async function scrollThrough(page: Page, scroller: Locator, rowSelector: 
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
   let maxRows = 0;
   for (let step = 0; step < SCROLL_STEPS; step++) {
-    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.mouse.wheel(0, stepPx);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     maxRows = Math.max(maxRows, await page.locator(rowSelector).count());
   }
@@ -120,6 +120,25 @@ export async function leaderboardListBench(): Promise<BenchRow[]> {
     const board = page.getByTestId('leaderboard-scroll');
     await board.waitFor({ timeout: 30_000 });
     return rows(`leaderboard ${LEADERBOARD_ROWS} rows`, LEADERBOARD_ROWS, await scrollThrough(page, board, '.ranking-row'));
+  } finally {
+    await bench.close();
+  }
+}
+
+const FOUND_USERS = 2_000;
+
+/** 2,000 users found for a transfer: the page scrolls them, drawing only those near the screen. */
+export async function transferSearchBench(): Promise<BenchRow[]> {
+  const bench = await startBenchApp();
+  try {
+    const users = Array.from({ length: FOUND_USERS }, (_, i) => ({ id: 100 + i, first_name: 'Player', last_name: String(i + 1), username: `player_${i + 1}`, image: null }));
+    await standinControl(bench.standin.url).script({ path: '/api/search', body: JSON.stringify({ status: 200, message: 'ok', data: { users } }) });
+    const page = await openSignedIn(bench.browser, bench.appUrl);
+    await page.evaluate(() => (window as unknown as { __quorin: { pushNamed(name: string): void } }).__quorin.pushNamed('/TransferMoney'));
+    await page.getByRole('textbox', { name: 'Enter username' }).fill('player', { timeout: 30_000 });
+    await page.getByRole('list', { name: 'Found users' }).waitFor({ timeout: 30_000 });
+    const scroller = page.locator('.route--page').last().locator('.wallet-page__scroll');
+    return rows(`transfer search ${FOUND_USERS} users`, FOUND_USERS, await scrollThrough(page, scroller, '.transfer-found__row'));
   } finally {
     await bench.close();
   }

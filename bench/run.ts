@@ -1,7 +1,8 @@
 import { coldStartBench } from './coldStart.bench';
 import { decodeBench } from './decode.bench';
 import { enduranceBench } from './endurance.bench';
-import { categoryListBench, leaderboardListBench } from './lists.bench';
+import { categoryListBench, leaderboardListBench, transferSearchBench } from './lists.bench';
+import { channelListBench, commentPanelBench, liveHourBench } from './channels.bench';
 import { followedListBench, loadMoreMergeBench, organizationTournamentsBench } from './organizations.bench';
 import { sizeBench } from './size.bench';
 import { printTable, type BenchRow } from './table';
@@ -15,6 +16,10 @@ const benches: Bench[] = [
   ['cold start', coldStartBench],
   ['category list', categoryListBench],
   ['leaderboard', leaderboardListBench],
+  ['channel list', channelListBench],
+  ['comment panel', commentPanelBench],
+  ['live hour', liveHourBench],
+  ['transfer search', transferSearchBench],
   ['load-more merge', loadMoreMergeBench],
   ['followed organisations', followedListBench],
   ['organisation tournaments', organizationTournamentsBench],

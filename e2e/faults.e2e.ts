@@ -6,8 +6,9 @@ import { pickDate } from './support/datePicker';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
 import { hook, type TestHook } from './support/testHook';
-import { AARAV_SIGNED_IN, submitSignIn } from './support/signIn';
+import { AARAV_SIGNED_IN, storedSignIn, submitSignIn } from './support/signIn';
 import { fillToSettings, MEI_SIGNED_IN, next, openWizard, step } from './support/createTournament';
+import { AVA, BANK_TEXTS, openWallet, pullDown, queueSlip, signedInAs, walletFigures } from './support/wallet';
 
 const { api, open } = journeyHarness();
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -758,6 +759,314 @@ describe('bad replies on the organisation and team pages', () => {
       await invite.getByRole('button', { name: 'diegoace' }).waitFor();
       await expectTopPageDrawn(page);
       await heal(page);
+    }
+  });
+});
+
+describe('the wallet pages meet each fault', () => {
+  let app: AppSession;
+  // These calls carry no page: a 409 is one more refusal, and the sign-in stays.
+  const refusal = (fault: FaultName, failure: string) =>
+    fault === '500' ? 'Server error.' : fault === '409' ? SESSION_ENDED : failure;
+
+  async function openAvaWallet(): Promise<{ page: Page; wallet: Locator }> {
+    app = await open({ prefs: signedInAs(AVA) });
+    await waitForRoutes(app.page, ['/MainScreen'], 15_000);
+    return { page: app.page, wallet: await openWallet(app.page) };
+  }
+
+  it('the wallet, its two lists and the payee load: figures and rows kept, no payee', async () => {
+    const { page, wallet } = await openAvaWallet();
+    const rows = (scope: Locator, name: string) => scope.getByRole('list', { name }).getByRole('listitem');
+    const shownRows = await rows(wallet, 'Transactions').allTextContents();
+    expect(shownRows).toHaveLength(9);
+    for (const fault of FAULTS) {
+      // A figure that is no finite number fails the balance reply; a text where the rows belong fails the list.
+      await inject(page, fault, ['/api/get-user-wallet', '/api/transaction-history'], { status: 200, message: 'ok', data: 'Infinity' });
+      const reloaded = Promise.all([settled(page, '/api/get-user-wallet'), settled(page, '/api/transaction-history')]);
+      await pullDown(wallet.getByLabel('Wallet', { exact: true }));
+      await reloaded;
+      await rows(wallet, 'Transactions').first().waitFor();
+      expect(await walletFigures(wallet), fault).toEqual(['500', '275']);
+      expect(await rows(wallet, 'Transactions').allTextContents(), fault).toEqual(shownRows);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+
+    const lists: Array<[string, string, string, number]> = [
+      ['/MoneyTransfer', '/api/transaction-history', 'Transactions', 9],
+      ['/WithdrawHistoryView', '/api/withdraw-history', 'Money Request', 2],
+    ];
+    for (const [route, path, name, count] of lists) {
+      // A first good load, then every fault on a reopening.
+      await pushNamed(page, route);
+      await rows(topPage(page), name).first().waitFor();
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      for (const fault of FAULTS) {
+        await inject(page, fault, [path], { status: 200, message: 'ok', data: [{ created_at: 'yesterday' }] });
+        const loaded = settled(page, path);
+        await pushNamed(page, route);
+        await loaded;
+        await rows(topPage(page), name).first().waitFor();
+        expect(await rows(topPage(page), name).count(), `${route} ${fault}`).toBe(count);
+        await expectTopPageDrawn(page);
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await waitForRoutes(page, ['/MainScreen', '/Wallet']);
+        await heal(page);
+      }
+    }
+
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/app-extras'], { status: 200, message: 'ok', data: { upis: 'quorin.pay@okaxis' } });
+      await wallet.getByRole('button', { name: 'Deposit', exact: true }).click();
+      await topPage(page).getByText('No UPI is set in the admin panel yet.', { exact: true }).waitFor();
+      await expectTopPageDrawn(page);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => page.locator('.route--page').count()).toBe(2);
+      await heal(page);
+    }
+  });
+
+  /**
+   * Sends one money request through each fault in turn: the answer's bar (a refusal in the
+   * server's words, a failure in `failure`), then `kept` checks what must survive. The previous
+   * bar is waited away before returning, so the page can be left with back.
+   */
+  async function eachRequestFault(page: Page, path: string, failure: string, send: () => Promise<void>, kept: (fault: FaultName) => Promise<void>): Promise<void> {
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      const message = refusal(fault, failure);
+      await inject(page, fault, [path], ['not', 'an', 'envelope']);
+      await send();
+      await nextBar(page, message, previous);
+      previous = message;
+      await kept(fault);
+      await expectTopPageDrawn(page);
+      expect(app.pageErrors, fault).toEqual([]);
+      await heal(page);
+    }
+    await page.getByText(previous!, { exact: true }).waitFor({ state: 'detached' });
+  }
+
+  // The snack bar of the last answer covers the button at the foot of the page for its 4 s; the
+  // next try taps the button itself rather than wait for the bar to go.
+  const resend = (button: Locator) => () => button.dispatchEvent('click');
+
+  it('UPI deposit and withdrawal requests: the server\'s words or "Could not submit. Try again.", every entry kept', async () => {
+    const { page, wallet } = await openAvaWallet();
+    await wallet.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const deposit = topPage(page);
+    await deposit.getByRole('button', { name: '₹100', exact: true }).click();
+    await deposit.getByRole('textbox', { name: 'UTR number' }).fill('455566677788');
+    await queueSlip(page);
+    await deposit.getByRole('button', { name: /Upload payment screenshot/ }).click();
+    await deposit.getByRole('img', { name: 'Payment screenshot' }).waitFor();
+    await eachRequestFault(page, '/api/upi-deposit', 'Could not submit. Try again.', resend(deposit.getByRole('button', { name: 'Submit for approval' })), async (fault) => {
+      expect(await deposit.getByRole('textbox', { name: 'Or enter your own amount' }).inputValue(), fault).toBe('100');
+      expect(await deposit.getByRole('textbox', { name: 'UTR number' }).inputValue(), fault).toBe('455566677788');
+      expect(await deposit.getByRole('img', { name: 'Payment screenshot' }).count(), fault).toBe(1);
+      expect(await page.locator('.route--page').count(), fault).toBe(3);
+    });
+    await deposit.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.locator('.route--page').count()).toBe(2);
+
+    await wallet.getByRole('button', { name: 'Withdrawal' }).click();
+    const withdrawal = topPage(page);
+    await withdrawal.getByRole('button', { name: '₹50', exact: true }).click();
+    await withdrawal.getByRole('textbox', { name: 'name@upi' }).fill('ava@okicici');
+    await eachRequestFault(page, '/api/withdraw-request', 'Could not submit. Try again.', resend(withdrawal.getByRole('button', { name: 'Request withdrawal' })), async (fault) => {
+      expect(await withdrawal.getByRole('textbox', { name: 'name@upi' }).inputValue(), fault).toBe('ava@okicici');
+    });
+  });
+
+  it('bank payout, user search and transfer: refusals in the server\'s words, failures in their own, everything typed kept', async () => {
+    app = await open({ prefs: signedInAs(AVA) });
+    const { page } = app;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await pushNamed(page, '/BankWithdraw');
+    const bank = topPage(page);
+    for (const [name, value] of BANK_TEXTS) await bank.getByRole('textbox', { name, exact: true }).fill(value);
+    await eachRequestFault(page, '/api/withdraw-request', 'Invalid Data', () => bank.getByRole('button', { name: 'Withdraw' }).click(), async (fault) => {
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/BankWithdraw']);
+      for (const [name, value] of BANK_TEXTS) expect(await bank.getByRole('textbox', { name, exact: true }).inputValue(), `${fault}: ${name}`).toBe(value);
+    });
+    await bank.getByRole('button', { name: 'Back' }).click();
+
+    await pushNamed(page, '/TransferMoney');
+    const transfer = topPage(page);
+    const search = transfer.getByRole('textbox', { name: 'Enter username' });
+    await search.fill('ravi');
+    const found = transfer.getByRole('button', { name: /Ravi Menon/ });
+    await found.waitFor();
+    for (const [i, fault] of FAULTS.entries()) {
+      await inject(page, fault, ['/api/search'], { status: 200, message: 'ok', data: { users: 'everyone' } });
+      const answered = settled(page, '/api/search');
+      await search.fill(`ravi${'_'.repeat(i + 1)}`);
+      await answered;
+      await found.waitFor();
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+    await found.click();
+    const amount = transfer.getByRole('textbox', { name: 'Amount' });
+    const password = transfer.getByLabel('Password', { exact: true });
+    await amount.fill('30');
+    await password.fill('Password1');
+    await eachRequestFault(page, '/api/transfer-amount', 'Transfer failed. Please try again.', () => transfer.getByRole('button', { name: 'Transfer' }).click(), async (fault) => {
+      expect([await amount.inputValue(), await password.inputValue()], fault).toEqual(['30', 'Password1']);
+      await transfer.getByText('@ravi_clutch', { exact: true }).waitFor();
+    });
+    // No fault let a transfer through: the coins are all still there.
+    const wallet = await fetch(`${E2E_API_URL}/api/get-user-wallet`, { headers: { Authorization: `Bearer ${seededToken(AVA.id)}` } });
+    expect(((await wallet.json()) as { data: number }).data).toBe(775);
+  });
+});
+
+describe('bad replies on the channel and live pages', () => {
+  const MEI = storedSignIn({ id: 3, username: 'meiblitz', email: 'mei@quorin.example', is_email_verified: 1 }, seededToken(3));
+  const failedLoad = (page: Page) => topPage(page).getByRole('alert').filter({ hasText: 'Something went wrong' });
+
+  async function signedIn(prefs: Record<string, string> = AARAV_SIGNED_IN): Promise<AppSession> {
+    const app = await open({ prefs });
+    await waitForRoutes(app.page, ['/MainScreen'], 15_000);
+    return app;
+  }
+
+  it('the channel detail meets each fault on its read: "Something went wrong" and "Try Again"; on a toggle, its bar', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/channel-detail', '/api/livestream-list'], { status: 200, message: 'ok', data: { id: 'two' } });
+      await pushNamed(page, '/ChannelDetailScreen', { id: 2 });
+      await failedLoad(page).waitFor();
+      await expectTopPageDrawn(page);
+      // A 409 here has no effect of its own: the page and the sign-in stay.
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/ChannelDetailScreen']);
+      await heal(page);
+      await failedLoad(page).getByRole('button', { name: 'Try Again' }).click();
+      await topPage(page).getByText('Priya Plays', { exact: true }).first().waitFor();
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await waitForRoutes(page, ['/MainScreen']);
+    }
+    expect(await page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken'))).toBe('standin-token-7');
+
+    await pushNamed(page, '/ChannelDetailScreen', { id: 2 });
+    const toggle = topPage(page).getByRole('button', { name: /^(Subscribe|Unsubscribe) Priya Plays$/ });
+    await toggle.waitFor();
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': 'Something went wrong', 'wrong JSON kinds': 'Something went wrong', 'no connection': 'Something went wrong' };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/subscribe-channel'], ['not', 'an', 'envelope']);
+      await toggle.click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/ChannelDetailScreen']);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  it('the channel lists meet each fault on their first load: "Something went wrong" and "Try Again"', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    for (const route of ['/AllChannels', '/FollowedChannels']) {
+      for (const fault of FAULTS) {
+        await inject(page, fault, ['/api/get-channels', '/api/get-subscribed-channels'], { status: 200, message: 'ok', data: { id: 1 } });
+        await pushNamed(page, route);
+        await failedLoad(page).waitFor();
+        await expectTopPageDrawn(page);
+        expect(await routeNames(page), `${route}, ${fault}`).toEqual(['/MainScreen', route]);
+        await heal(page);
+        await failedLoad(page).getByRole('button', { name: 'Try Again' }).click();
+        await topPage(page).getByTestId('channel-list').waitFor();
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await waitForRoutes(page, ['/MainScreen']);
+      }
+    }
+  });
+
+  it('"Go Live" meets each fault: its reason, the form with its title and thumbnail kept', async () => {
+    const app = await signedIn(MEI);
+    const { page } = app;
+    await pushNamed(page, '/CreateLiveStreamForm', ['1', 'Neon Cup Live']);
+    await hook(page, (h) => {
+      h.platform.picker.pick = async () => ({ name: 'thumb.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) });
+    });
+    const title = page.getByRole('textbox', { name: 'Enter stream title' });
+    await title.fill(' Faulty finals ');
+    await page.getByRole('button', { name: 'Live Stream Thumbnail' }).click();
+    await page.getByRole('button', { name: 'Gallery Photo' }).click();
+    const thumbnail = page.getByRole('button', { name: 'Live Stream Thumbnail' }).locator('img');
+    await thumbnail.waitFor();
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': 'Something went wrong', 'wrong JSON kinds': 'Something went wrong', 'no connection': 'Something went wrong' };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/generate-agora-token'], { status: 200, message: 'ok', data: 'a token' });
+      await page.getByRole('button', { name: 'Go Live' }).click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/CreateLiveStreamForm']);
+      expect(await title.inputValue(), fault).toBe(' Faulty finals ');
+      expect(await thumbnail.count(), fault).toBe(1);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  it('"Create" of a channel meets each fault: its message, the name, description and pictures kept', async () => {
+    const app = await signedIn(MEI);
+    const { page } = app;
+    await pushNamed(page, '/CreateChannel', ['1']);
+    for (const box of ['Logo', 'Header Image']) {
+      await hook(page, (h) => {
+        h.platform.picker.pick = async () => ({ name: 'pic.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) });
+      });
+      await page.getByRole('button', { name: box, exact: true }).click();
+      await page.getByRole('button', { name: 'Gallery Photo' }).click();
+      await page.getByRole('button', { name: box, exact: true }).locator('img').waitFor();
+    }
+    const name = page.getByRole('textbox', { name: 'Channel Name' });
+    await name.fill(' Faulty Casts ');
+    const description = page.getByRole('textbox', { name: 'Description' });
+    await description.click();
+    await page.keyboard.type('Kept through every fault');
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': 'Invalid Data', 'wrong JSON kinds': 'Invalid Data', 'no connection': 'Invalid Data' };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/create-channel'], ['not', 'an', 'envelope']);
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/CreateChannel']);
+      expect(await name.inputValue(), fault).toBe(' Faulty Casts ');
+      expect(await description.innerText(), fault).toBe('Kept through every fault');
+      expect(await page.locator('.picture-box img').count(), fault).toBe(2);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  it('the live page meets each fault on its reads, and on a comment: "Failed to send comment", the comment kept', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const reads = ['/api/get-comments', '/api/get-livestream-viewer-count', '/api/join-livestream'];
+    const comment = page.getByRole('textbox', { name: 'Add a comment...' });
+    const failed = page.getByText('Failed to send comment', { exact: true });
+    for (const fault of FAULTS) {
+      await inject(page, fault, [...reads, '/api/add-comment'], { status: 200, message: 'ok', data: [{ id: 'one', user: 'nobody' }] });
+      await pushNamed(page, '/LiveStreamScreen', [1, 3, false, 'standin-audience-video-token-1', 'quorin-stream-1']);
+      await page.getByTestId('remote-video').waitFor();
+      await comment.fill(`Still here ${fault}`);
+      await page.getByRole('button', { name: 'Send comment' }).click();
+      await failed.first().waitFor();
+      expect(await comment.inputValue(), fault).toBe(`Still here ${fault}`);
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/LiveStreamScreen']);
+      await expectTopPageDrawn(page);
+      await heal(page);
+      // Back would close the bar first; and the next round's bar must not be this one.
+      await failed.first().waitFor({ state: 'detached' });
+      await page.goBack();
+      await waitForRoutes(page, ['/MainScreen']);
     }
   });
 });

@@ -4,6 +4,8 @@ import { pushNamed, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
 import { AARAV_SIGNED_IN } from './support/signIn';
 import { fillToSettings, MEI_SIGNED_IN, openWizard } from './support/createTournament';
+import { hook } from './support/testHook';
+import { AVA, openWallet, signedInAs, topPage } from './support/wallet';
 
 const { api, open } = journeyHarness();
 
@@ -76,6 +78,16 @@ async function scriptHostileWorld(): Promise<string> {
   return category;
 }
 
+/** From the next load on, records every address the page asks to open in a new window. */
+async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (target?: string | URL) => (opened.push(String(target)), null);
+  });
+  await page.reload();
+}
+
 /** Nothing ran, no link to a script address is on the page, nothing was opened with one. */
 async function expectNothingRan(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
@@ -87,6 +99,19 @@ async function expectNothingRan(page: Page): Promise<void> {
 
 /** A signed-in device on the main screen that records every address handed to `window.open` instead of opening it. */
 async function openRecordingOpens(): Promise<Page> {
+  const { page } = await open({ prefs: AARAV_SIGNED_IN });
+  await page.context().addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (target?: string | URL) => (opened.push(String(target)), null);
+  });
+  await page.reload();
+  await waitForRoutes(page, ['/MainScreen'], 15_000);
+  return page;
+}
+
+/** A signed-in device that records every address the app hands to the browser to open. */
+async function openWatched(): Promise<Page> {
   const { page } = await open({ prefs: AARAV_SIGNED_IN });
   await page.context().addInitScript(() => {
     const opened: string[] = [];
@@ -252,5 +277,138 @@ describe('hostile content on the organisation and team pages', () => {
     await top().locator('.invite-row').first().waitFor();
     await expectNothingRan(page);
     await expect(top().getByText(TEXT_PAYLOADS[0]!, { exact: true }).count()).resolves.toBe(1);
+  });
+});
+
+describe('hostile wallet content', () => {
+  it('runs no script from rows, payees, messages, found users and the transfer dialog; only the checked UPI link is handed over', async () => {
+    const rows = TEXT_PAYLOADS.map((payload, i) => ({ id: i + 1, description: payload, amount: 10 + i, time_label: text(i + 1), created_at: '2025-03-05T08:37:00Z' }));
+    await api.script({ path: '/api/transaction-history', ...json({ status: 200, message: text(0), data: rows }) });
+    await api.script({
+      path: '/api/withdraw-history',
+      ...json({ status: 200, message: 'ok', data: [{ id: 1, amount: 60, status: text(1), full_name: text(2), time_label: text(3), created_at: '2025-03-05T08:37:00Z', updated_at: '2025-03-05T08:37:00Z' }] }),
+    });
+    const upis = [
+      ...URL_PAYLOADS.map((u, i) => ({ upi: u, name: text(i), slot: i })),
+      { upi: 'pay@upi&pa=thief@upi', name: 'Thief', slot: 9 },
+      { upi: 'quorin.pay@okaxis', name: text(0), slot: text(1) },
+      { upi: 'quorinesports@ybl', name: text(2), slot: text(3) },
+    ];
+    await api.script({ path: '/api/app-extras', ...json({ status: 200, message: 'ok', data: { upis } }) });
+    await api.script({ path: '/api/upi-deposit', ...json({ status: 400, message: text(4) }) });
+    const users = Array.from({ length: 5 }, (_, i) => ({ id: 2 + i, first_name: text(i), last_name: text(i + 1), username: `ravi${text(i + 2)}`, image: url(i) }));
+    await api.script({ path: '/api/search', ...json({ status: 200, message: text(0), data: { users } }) });
+    await api.script({ path: '/api/transfer-amount', ...json({ status: 200, message: text(3) }) });
+
+    const { page } = await open({ prefs: signedInAs(AVA) });
+    await recordOpenedWindows(page);
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const wallet = await openWallet(page);
+    await expect(wallet.getByText(TEXT_PAYLOADS[0]!, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    await expectNothingRan(page);
+    await wallet.getByRole('button', { name: 'See All' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/Wallet', '/MoneyTransfer']);
+    await topPage(page).getByRole('listitem').first().waitFor();
+    await expectNothingRan(page);
+    await pushNamed(page, '/WithdrawHistoryView');
+    await topPage(page).getByText(TEXT_PAYLOADS[3]!, { exact: true }).waitFor();
+    await expectNothingRan(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/Wallet']);
+
+    await hook(page, (h) => h.useMemoryLauncher());
+    await wallet.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const upi = topPage(page);
+    const payees = upi.getByRole('radiogroup', { name: 'Pay to' }).getByRole('radio');
+    await payees.first().waitFor();
+    expect(await payees.count()).toBe(2);
+    await upi.getByRole('button', { name: '₹100', exact: true }).click();
+    await upi.getByRole('button', { name: 'Pay ₹100' }).click();
+    await expect.poll(() => hook(page, (h) => h.platform.launcher.opened)).toEqual([
+      `upi://pay?pa=quorin.pay@okaxis&pn=${encodeURIComponent(text(0))}&am=100&cu=INR&tn=Quorin%20Gamer`,
+    ]);
+    await upi.getByRole('textbox', { name: 'UTR number' }).fill('455566677788');
+    await upi.getByRole('button', { name: 'Submit for approval' }).click();
+    await page.locator('.route--bar').getByText(text(4), { exact: true }).waitFor();
+    await expectNothingRan(page);
+
+    await pushNamed(page, '/TransferMoney');
+    const transfer = topPage(page);
+    await transfer.getByRole('textbox', { name: 'Enter username' }).fill('ravi');
+    const found = transfer.getByRole('list', { name: 'Found users' }).getByRole('button');
+    await found.first().waitFor();
+    await expectNothingRan(page);
+    await found.first().click();
+    await transfer.getByRole('textbox', { name: 'Amount' }).fill('10');
+    await transfer.getByLabel('Password', { exact: true }).fill('Password1');
+    await transfer.getByRole('button', { name: 'Transfer' }).click();
+    const done = page.getByRole('dialog', { name: 'Transfer Successful' });
+    await done.getByText(`${text(0)} ${text(1)}`, { exact: true }).waitFor();
+    await expectNothingRan(page);
+    expect(await hook(page, (h) => h.platform.launcher.opened)).toHaveLength(1);
+  });
+});
+
+describe('hostile channel, stream and comment content', () => {
+  it('runs no script from the texts and pictures of a channel, its streams, its comments and the channel lists', async () => {
+    const channels = Array.from({ length: 6 }, (_, i) => ({
+      id: 900 + i,
+      user_id: 3,
+      name: `Channel ${text(i)}`,
+      logo: url(i),
+      header: url(i + 1),
+      description: TEXT_PAYLOADS.join(' '),
+      follower_count: i,
+      subscribed: i % 2,
+      created_at: '2025-01-01T00:00:00.000000Z',
+      updated_at: '2025-01-01T00:00:00.000000Z',
+    }));
+    const streams = Array.from({ length: 3 }, (_, i) => ({
+      id: 1,
+      user_id: 3,
+      title: `Stream ${text(i)}`,
+      thumbnail: url(i),
+      status: text(i + 1),
+      agoratoken: 'standin-audience-video-token-1',
+      agora_channel_name: 'quorin-stream-1',
+    }));
+    const comments = Array.from({ length: 5 }, (_, i) => ({
+      id: 800 + i,
+      comment: text(i),
+      created_at: '2025-03-05T10:00:00.000000Z',
+      updated_at: '2025-03-05T10:00:00.000000Z',
+      user: { id: 9, username: text(i + 2), image: url(i) },
+    }));
+    await api.script({ path: '/api/channel-detail', ...json({ status: 200, message: text(0), data: channels[0] }) });
+    await api.script({ path: '/api/livestream-list', ...json({ status: 200, message: 'ok', data: streams }) });
+    await api.script({ path: '/api/get-channels', ...json({ status: 200, message: 'ok', data: channels }) });
+    await api.script({ path: '/api/get-subscribed-channels', ...json({ status: 200, message: 'ok', data: channels }) });
+    await api.script({ path: '/api/get-comments', ...json({ status: 200, message: 'ok', data: comments }) });
+
+    const page = await openWatched();
+    await pushNamed(page, '/ChannelDetailScreen', { id: 900 });
+    await page.getByText(`Channel ${text(0)}`, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await expectNothingRan(page);
+    for (const link of await page.locator('.channel-detail__description a').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await expectNothingRan(page);
+
+    await page.getByRole('button', { name: /^Stream / }).first().click();
+    await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen', '/LiveStreamScreen']);
+    await page.getByText(text(0), { exact: true }).first().waitFor();
+    await page.waitForTimeout(500);
+    await expectNothingRan(page);
+    await page.goBack();
+    await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen']);
+
+    for (const route of ['/AllChannels', '/FollowedChannels']) {
+      await pushNamed(page, route);
+      await page.getByTestId('channel-list').waitFor();
+      await page.waitForTimeout(500);
+      await expectNothingRan(page);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen']);
+    }
   });
 });

@@ -224,3 +224,145 @@ describe('organisation and team pages', () => {
     expect(await centreX(card.locator('.team-card__logo'))).toBeGreaterThan(width / 2);
   });
 });
+
+describe('wallet pages', () => {
+  const AVA_USER = { id: 1, first_name: 'Ava', last_name: 'Stone', email: 'ava@quorin.example', is_email_verified: 1 };
+  const top = (page: Page) => page.locator('.route--page').last();
+
+  async function walletOf(theme: string, locale?: string): Promise<Page> {
+    const { page } = await open({ prefs: { ...storedSignIn(AVA_USER, seededToken(AVA_USER.id)), theme, ...(locale ? { locale } : {}) } });
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.getByRole('button', { name: /^Wallet balance [1-9]/ }).click();
+    await top(page).getByRole('list', { name: /./ }).first().waitFor();
+    return page;
+  }
+
+  it.each(['light', 'dark'])('pass the accessibility check in the %s theme, with a dialog and results open', async (theme) => {
+    const page = await walletOf(theme);
+    const findings: Record<string, string[]> = { '/Wallet': await seriousViolations(page) };
+    await top(page).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await top(page).getByRole('button', { name: '₹200', exact: true }).click();
+    await top(page).locator('canvas').waitFor();
+    findings.deposit = await seriousViolations(page);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Withdrawal' }).click();
+    await top(page).getByRole('textbox', { name: 'name@upi' }).waitFor();
+    findings.withdrawal = await seriousViolations(page);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    for (const route of ['/MoneyTransfer', '/WithdrawHistoryView', '/PaypalWithdraw', '/BankWithdraw']) {
+      await pushNamed(page, route);
+      await top(page).getByRole('heading', { level: 1 }).waitFor();
+      await top(page).getByRole('progressbar').waitFor({ state: 'detached' });
+      findings[route] = await seriousViolations(page);
+    }
+    await top(page).getByRole('button', { name: 'Withdraw' }).click();
+    await top(page).getByText('IBAN is required', { exact: true }).waitFor();
+    findings['/BankWithdraw with errors'] = await seriousViolations(page);
+    await pushNamed(page, '/TransferMoney');
+    await top(page).getByRole('textbox', { name: 'Enter username' }).fill('ravi');
+    await top(page).getByRole('list', { name: 'Found users' }).waitFor();
+    findings['/TransferMoney'] = await seriousViolations(page);
+    await top(page).getByRole('button', { name: /Ravi Menon/ }).click();
+    await top(page).getByRole('textbox', { name: 'Amount' }).fill('5');
+    await top(page).getByLabel('Password', { exact: true }).fill('Password1');
+    await top(page).getByRole('button', { name: 'Transfer' }).click();
+    await page.getByRole('dialog', { name: 'Transfer Successful' }).waitFor();
+    findings['transfer dialog'] = await seriousViolations(page);
+    expect(Object.entries(findings).filter(([, found]) => found.length > 0)).toEqual([]);
+  });
+
+  it('in Arabic, lay out right to left with amounts, ids and user names kept left to right', async () => {
+    const page = await walletOf('dark', 'ar');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const isolated = (scope: ReturnType<typeof top>, selector: string) => scope.locator(selector).evaluateAll((els) => els.map((el) => `${el.tagName}:${el.getAttribute('dir')}`));
+    expect(new Set(await isolated(top(page), '.wallet-row__amount, .balance-line__value'))).toEqual(new Set(['BDI:ltr']));
+    await top(page).locator('.wallet-action--primary').click();
+    await top(page).locator('.upi-chip').nth(3).click();
+    expect(new Set(await isolated(top(page), '.upi-payee__id, .upi-qr__payee, .upi-chip > bdi, .upi-qr__amount > bdi'))).toEqual(new Set(['BDI:ltr']));
+    await pushNamed(page, '/TransferMoney');
+    await top(page).locator('input').first().fill('ravi');
+    await top(page).locator('.transfer-user__handle').first().waitFor();
+    expect(new Set(await isolated(top(page), '.transfer-user__handle, .transfer-balance__figure'))).toEqual(new Set(['BDI:ltr']));
+  });
+});
+
+describe('channel and live pages', () => {
+  const MEI = { id: 3, username: 'meiblitz', email: 'mei@quorin.example', is_email_verified: 1 };
+
+  async function owner(locale?: 'ar'): Promise<Page> {
+    await api.reset();
+    const langs: Record<string, string> = locale ? { language_code: locale, locale } : {};
+    const { page } = await open({ prefs: { ...storedSignIn(MEI, seededToken(MEI.id)), theme: 'dark', ...langs } });
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    return page;
+  }
+
+  it('pass the accessibility check: channel detail, the lists, the live form, channel creation, the live page and its dialogs', async () => {
+    const page = await owner();
+    await pushNamed(page, '/ChannelDetailScreen', { id: 1 });
+    await page.getByRole('button', { name: 'Go Live' }).waitFor();
+    await page.getByRole('heading', { name: 'Live Stream' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    for (const route of ['/AllChannels', '/FollowedChannels']) {
+      await pushNamed(page, route);
+      await page.getByTestId('channel-list').waitFor();
+      expect(await seriousViolations(page), route).toEqual([]);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen']);
+    }
+
+    await page.getByRole('button', { name: 'Go Live' }).click();
+    await page.getByRole('button', { name: 'Go Live' }).click();
+    await page.getByText('Thumbnail image is required').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await pushNamed(page, '/CreateChannel', ['1']);
+    await page.getByRole('textbox', { name: 'Description' }).waitFor();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByText('Description is required').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // The host's page (this browser has no camera, so it waits) and its end dialog.
+    await pushNamed(page, '/LiveStreamScreen', [1, 3, true, 'standin-host-video-token-1', 'quorin-stream-1']);
+    await page.getByText('Initializing broadcast...').waitFor();
+    await page.getByTestId('comment-panel').getByRole('listitem').first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'End', exact: true }).click();
+    await page.getByRole('dialog', { name: 'End Stream' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.goBack();
+
+    // A viewer's page and the dialog when the host has gone.
+    await pushNamed(page, '/LiveStreamScreen', [2, 5, false, 'standin-audience-video-token-2', 'quorin-stream-2']);
+    await page.getByTestId('remote-video').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await hook(page, (h) => h.platform.video.emptyChannel());
+    await page.getByRole('dialog', { name: 'Stream Ended' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('mirror in Arabic, with counts in reading order', async () => {
+    const page = await owner('ar');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await pushNamed(page, '/ChannelDetailScreen', { id: 1 });
+    const logo = page.locator('.channel-detail__logo');
+    await logo.waitFor();
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+    // The logo leads the row from the right, the action button closes it on the left.
+    expect((await box('.channel-detail__logo')).x).toBeGreaterThan((await box('.channel-detail__name')).x);
+    expect((await box('.channel-detail__action')).x).toBeLessThan((await box('.channel-detail__name')).x);
+    // The count comes first in reading order: at the right end of its line.
+    const line = await box('.channel-detail__name span');
+    const count = await box('.channel-detail__name span bdi');
+    expect(Math.round(count.x + count.width)).toBe(Math.round(line.x + line.width));
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await pushNamed(page, '/LiveStreamScreen', [1, 3, false, 'standin-audience-video-token-1', 'quorin-stream-1']);
+    await page.getByTestId('remote-video').waitFor();
+    // "Live" starts the top row at the right; the send button ends the input row at the left.
+    expect((await box('.live-page__badge')).x).toBeGreaterThan((await box('.live-page__count')).x);
+    expect((await box('.live-page__send')).x).toBeLessThan((await box('.live-page__input .primary-text-field')).x);
+  });
+});

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pushNamed, waitForRoutes } from './support/app';
+import { pushNamed, routeNames, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
-import { submitSignIn } from './support/signIn';
+import { AARAV_SIGNED_IN, submitSignIn } from './support/signIn';
+import { hook } from './support/testHook';
+import { openWallet, topPage, walletFigures } from './support/wallet';
 
 const { api, open } = journeyHarness();
 const SEED_PASSWORD = 'Password1';
@@ -88,6 +90,92 @@ describe('two accounts and the organisation and team pages', () => {
     expect(shown).not.toContain('Create Channel');
     expect(shown).not.toContain('Add New Team Member');
     expect(await page.locator('.team-card').allTextContents()).not.toContainEqual(expect.stringContaining('Ghost Protocol'));
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+/** Every text in the document and every value typed into its fields. */
+const everyTextAndValue = (page: Page) =>
+  page.evaluate(() => [document.body.textContent ?? '', ...[...document.querySelectorAll('input')].map((input) => input.value)].join('\n'));
+
+describe('two accounts and the wallet', () => {
+  it("nothing of A's wallet, histories, bank texts or receiver shows to B, even when B's balance load fails", async () => {
+    const app = await open();
+    const { page } = app;
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await signIn(page, A.email);
+    const wallet = await openWallet(page);
+    expect(await walletFigures(wallet)).toEqual(['500', '275']);
+    await pushNamed(page, '/MoneyTransfer');
+    // The winning of nine days ago, one of A's rows.
+    await topPage(page).getByText('$150.0', { exact: true }).waitFor();
+    await pushNamed(page, '/WithdrawHistoryView');
+    await topPage(page).getByText('$60.0', { exact: true }).waitFor();
+    await pushNamed(page, '/BankWithdraw');
+    const bankTexts: Array<[string, string]> = [
+      ['Enter Name', 'Ava Holder'],
+      ['Bank Account', '00123456789'],
+      ['IBAN', 'GB29NWBK60161331926819'],
+      ['Swift Code', 'NWBKGB2L'],
+    ];
+    for (const [name, value] of bankTexts) await topPage(page).getByRole('textbox', { name, exact: true }).fill(value);
+    await pushNamed(page, '/TransferMoney');
+    await topPage(page).getByRole('textbox', { name: 'Enter username' }).fill('ravi');
+    await topPage(page).getByRole('button', { name: /Ravi Menon/ }).click();
+    await topPage(page).getByText('@ravi_clutch', { exact: true }).waitFor();
+    const traces = ['Ava Stone', '$150.0', '$60.0', '$775', 'Ravi Menon', '@ravi_clutch', ...bankTexts.map(([, value]) => value)];
+    const shownToA = await everyTextAndValue(page);
+    expect(traces.filter((trace) => !shownToA.includes(trace))).toEqual([]);
+
+    await api.script({ path: '/api/my-tournaments', status: 409, body: JSON.stringify({ status: 409, message: 'Session ended.' }), contentType: 'application/json', times: 1 });
+    await pushNamed(page, '/MyTournaments');
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+
+    await api.script({ path: '/api/get-user-wallet', status: 500, body: JSON.stringify({ status: 500, message: 'Server error.' }), contentType: 'application/json' });
+    await signIn(page, B.email);
+    await page.getByRole('button', { name: 'Wallet balance 0' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/Wallet']);
+    const bWallet = topPage(page);
+    await bWallet.getByText('Ravi Menon', { exact: true }).waitFor();
+    await bWallet.getByText('No transactions yet', { exact: true }).waitFor();
+    expect(await walletFigures(bWallet)).toEqual(['0', '0']);
+    for (const route of ['/MoneyTransfer', '/WithdrawHistoryView', '/BankWithdraw', '/TransferMoney']) {
+      await pushNamed(page, route);
+      await expect.poll(() => routeNames(page)).toContain(route);
+    }
+    await topPage(page).getByRole('textbox', { name: 'Enter username' }).waitFor();
+    await page.getByText('No transactions found', { exact: true }).first().waitFor({ state: 'attached' });
+    const shown = await everyTextAndValue(page);
+    // B is Ravi: his own name may show; nothing else of A's.
+    expect(traces.filter((trace) => trace !== 'Ravi Menon' && shown.includes(trace))).toEqual([]);
+    expect(await topPage(page).locator('.transfer-receiver').count()).toBe(0);
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(traces.filter((trace) => stored.includes(trace))).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('a refused session while watching a live stream', () => {
+  it('removes the live page, stops its polls and releases the video engine', async () => {
+    const app = await open({ prefs: AARAV_SIGNED_IN });
+    const { page } = app;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.clock.install();
+    await pushNamed(page, '/ChannelDetailScreen', { id: 1 });
+    await page.getByRole('button', { name: /Neon Cup qualifiers day 2/ }).click();
+    await page.getByTestId('remote-video').waitFor();
+    const commentReads = async () => (await api.log()).filter((r) => r.path === '/api/get-comments').length;
+    const before = await commentReads();
+    await page.clock.fastForward(5_000);
+    await expect.poll(commentReads).toBeGreaterThan(before);
+
+    await api.script({ path: '/api/my-tournaments', status: 409, body: JSON.stringify({ status: 409, message: 'Session ended.' }), contentType: 'application/json', times: 1 });
+    await pushNamed(page, '/MyTournaments');
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await expect.poll(() => hook(page, (h) => h.platform.video.calls.filter((c) => c === 'release').length)).toBe(1);
+    const after = await commentReads();
+    await page.clock.fastForward(20_000);
+    expect(await commentReads()).toBe(after);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -24,6 +24,8 @@ export interface StandinControl {
   publishRoom(matchId: number, roomId: string, roomPassword: string): Promise<void>;
   /** As the organiser: ends a match with results (rows without a user id go to the seats in order). */
   publishResults(matchId: number, results: PublishedResult[]): Promise<void>;
+  /** As the admin: approves a pending UPI deposit, crediting the player's deposit balance. */
+  approveDeposit(depositId: number): Promise<void>;
 }
 
 export function standinControl(baseUrl: string): StandinControl {
@@ -48,5 +50,6 @@ export function standinControl(baseUrl: string): StandinControl {
     publishRoom: async (matchId, roomId, roomPassword) =>
       void (await call('POST', `matches/${matchId}/room`, { room_id: roomId, room_password: roomPassword })),
     publishResults: async (matchId, results) => void (await call('POST', `matches/${matchId}/results`, { results })),
+    approveDeposit: async (depositId) => void (await call('POST', `deposits/${depositId}/approve`)),
   };
 }

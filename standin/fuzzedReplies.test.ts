@@ -73,7 +73,7 @@ const replies: [Reply, () => Json | Promise<Json>][] = [
   [GetSearchUserResponse, ok(state.users.map((u, i) => searchUserJson(state, u, i + 1)))],
   [SettingResponse, get('/api/get-site-setting')],
   [GetLiveStreamsResponse, get('/api/livestream-list', { channel_id: state.streams[0]!.channelId })],
-  [GetLiveStreamToken, ok(streamJson(state.streams[0]!, true))],
+  [GetLiveStreamToken, ok(streamJson(state.streams[0]!, 'host'))],
   [JoinLiveStreamResponse, get('/api/get-livestream-viewer-count', { livestream_id: state.streams[0]!.id })],
   [AllCommentsApiResponse, get('/api/get-comments', { livestream_id: state.streams[0]!.id })],
   [GetMyTeam, get('/api/get-my-teams')],

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferenceHelper } from '../src/app/preferences';
 import { RestClient } from '../src/backend/client';
 import { createService, type SharedWebService } from '../src/backend/SharedWebService';
+import { standinControl } from './control';
 import { startStandin, type StandinHandle } from './server';
 import { SEED_PASSWORD } from './seed/users';
 import { seededToken } from './tokens';
@@ -40,7 +41,6 @@ beforeEach(() => {
 
 describe('wallet writes move the balances and the history', () => {
   it.each([
-    ['a UPI deposit', () => api.upiDeposit('100', png('proof.png'), 'ava@upi', '123456789012'), [100, 100, 0], 'Deposit'],
     ['a withdrawal', () => api.withdrawRequest('50', 'Ava Stone', 'ava.pay@quorin.example', 'PayPal'), [-50, 0, -50], 'Withdraw'],
     ['a transfer, paid from the deposit first', () => api.transferBalance('30', SEED_PASSWORD, String(RAVI)), [-30, -30, 0], 'Transfer'],
   ] as const)('%s', async (_name, write, delta, movement) => {
@@ -49,6 +49,29 @@ describe('wallet writes move the balances and the history', () => {
     expect(await balances()).toEqual([total! + delta[0], deposit + delta[1], winning + delta[2]]);
     const [newest] = (await api.getTransactions()).data ?? [];
     expect(newest).toMatchObject({ description: movement, amount: Math.abs(delta[0]) });
+  });
+
+  it('a UPI deposit waits for the admin: nothing moves until the approval credits the deposit balance', async () => {
+    const before = await balances();
+    expect(await api.upiDeposit('100', png('proof.png'), 'quorin.pay@okaxis', '')).toMatchObject({ status: 200 });
+    expect(await balances()).toEqual(before);
+    const deposit = standin.state.deposits.at(-1)!;
+    expect(deposit).toMatchObject({ userId: AVA, amount: 100, utr: '', status: 'pending' });
+    expect(deposit.screenshot).not.toBe('');
+
+    await standinControl(standin.url).approveDeposit(deposit.id);
+    expect(await balances()).toEqual([before[0]! + 100, before[1] + 100, before[2]]);
+    const [newest] = (await api.getTransactions()).data ?? [];
+    expect(newest).toMatchObject({ description: 'Deposit', amount: 100 });
+    await expect(standinControl(standin.url).approveDeposit(deposit.id)).rejects.toThrow(/is approved/);
+  });
+
+  it('the extras list two payees', async () => {
+    const upis = ((await api.appExtras()).data as { upis: unknown[] }).upis;
+    expect(upis).toEqual([
+      { upi: 'quorin.pay@okaxis', name: 'Quorin Payments', slot: 1 },
+      { upi: 'quorinesports@ybl', name: 'Quorin Esports', slot: 2 },
+    ]);
   });
 
   it('a transfer reaches the recipient', async () => {
@@ -74,6 +97,8 @@ describe('wallet writes move the balances and the history', () => {
     ['a transfer with the wrong password', () => api.transferBalance('30', 'not-it', String(RAVI)), 401, 'The password is incorrect.'],
     ['a transfer to oneself', () => api.transferBalance('30', SEED_PASSWORD, String(AVA)), 422, 'You cannot transfer to yourself.'],
     ['a deposit without a 12-digit UTR', () => api.upiDeposit('100', null, 'ava@upi', '12'), 400, 'The UTR must be the 12-digit reference of the payment.'],
+    ['a deposit with neither UTR nor screenshot', () => api.upiDeposit('100', null, 'ava@upi', ''), 400, 'Send the UTR or a screenshot of the payment.'],
+    ['a deposit with a UTR already sent', () => api.upiDeposit('100', null, 'ava@upi', '312345678901'), 400, 'This UTR has already been submitted.'],
   ] as const)('refuses %s and moves nothing', async (_name, write, status, message) => {
     const before = await balances();
     expect(await write()).toMatchObject({ status, message });

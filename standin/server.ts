@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { adminControl } from './admin';
 import { sessionEnded, unauthenticated, type Reply } from './envelope';
 import type { LoggedRequest, ScriptedReply } from './log';
 import { contentTypeOf, generatedSvg } from './media';
@@ -147,7 +148,7 @@ export async function startStandin(options: StartOptions = {}): Promise<StandinH
         return sendJson(res, 200, state.codesFor(email));
       }
       default: {
-        const organiser = organiserControl(state, req.method ?? 'GET', path, parseControlJson(bytes));
+        const organiser = organiserControl(state, req.method ?? 'GET', path, parseControlJson(bytes)) ?? adminControl(state, req.method ?? 'GET', path);
         if (organiser) return sendJson(res, organiser.status, organiser.body);
         return sendJson(res, 404, { error: `unknown control ${key}` });
       }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from './registry';
 import { seededToken } from './tokens';
-import { seedBanners, seedExtras, seedFaqs } from './seed/content';
+import { seedBanners, seedExtras, seedFaqs, seedUpis } from './seed/content';
 import { seedCategories, seedGames, seedMatches, seedOrganizations, seedRegions } from './seed/esports';
 import type { SeedMatch, SeedOrganization } from './seed/esports';
 import { seedSiteSettings } from './seed/settings';
@@ -40,6 +40,8 @@ export class StandinState {
   siteSettings!: Record<string, string>;
   maintenance!: { mode: boolean; message: string };
   extras!: Record<string, string>;
+  /** The payee UPI ids the extras carry under "upis". */
+  upis!: typeof seedUpis;
   uploads!: Map<string, UploadedFile>;
   /** Bearer token → user id. */
   tokens!: Map<string, number>;
@@ -82,6 +84,7 @@ export class StandinState {
     this.siteSettings = seedSiteSettings(base, this.options.stripePublicKey ?? 'pk_test_standin_000000000000');
     this.maintenance = { mode: false, message: 'We are performing maintenance. Please try again shortly.' };
     this.extras = { ...seedExtras };
+    this.upis = seedUpis.map((u) => ({ ...u }));
     this.uploads = new Map();
     this.tokens = new Map();
     this.codes = new Map();

@@ -327,7 +327,13 @@ export function teamDetailJson(state: StandinState, t: SeedTeam): Json {
   };
 }
 
-export function streamJson(s: SeedStream, withToken = false): Json {
+/**
+ * A stream as the platform lists it. The video engine's tokens are per stream and per role: the
+ * host's comes only with the creation reply; the list hands viewers an audience token while the
+ * stream is live, and none once it has ended.
+ */
+export function streamJson(s: SeedStream, role: 'host' | 'audience' = 'audience'): Json {
+  const token = role === 'host' ? hostVideoToken(s.id) : s.status === 'live' ? audienceVideoToken(s.id) : null;
   return {
     id: s.id,
     user_id: s.userId,
@@ -335,13 +341,16 @@ export function streamJson(s: SeedStream, withToken = false): Json {
     agora_channel_name: s.engineChannel,
     thumbnail: s.thumbnail,
     title: s.title,
-    agoratoken: withToken ? `standin-video-token-${s.id}` : null,
+    agoratoken: token,
     status: s.status,
     created_at: s.createdAt,
     updated_at: s.createdAt,
     deleted_at: null,
   };
 }
+
+export const hostVideoToken = (streamId: number) => `standin-host-video-token-${streamId}`;
+export const audienceVideoToken = (streamId: number) => `standin-audience-video-token-${streamId}`;
 
 export function commentJson(state: StandinState, c: SeedComment): Json {
   return {

@@ -12,3 +12,14 @@ export interface HourFigures {
   end: Snapshot;
   calls: Record<string, number>;
 }
+
+/** What the live page's bench reports. */
+export interface LiveFigures {
+  /** Timers of the page while it is open, and once it has closed. */
+  timersOpen: number;
+  timersAfterClose: number;
+  calls: Record<string, number>;
+  /** Median milliseconds of one 5,000-comment poll, and of the bare `JSON.parse` of its reply. */
+  pollMs: number;
+  parseMs: number;
+}

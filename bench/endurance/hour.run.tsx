@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { MyApp } from '../../src/app/App';
 import { ChangeNotifier, type Listener } from '../../src/app/changeNotifier';
@@ -9,6 +9,7 @@ import { PrefKeys, SharedPreferenceHelper } from '../../src/app/preferences';
 import { AppColor } from '../../src/kit/theme/AppColor';
 import { appModels } from '../../src/app/appModels';
 import type { HourFigures, Snapshot } from './figures';
+import { advance, FAKED } from './clock';
 import { SharedWebService } from '../../src/backend/SharedWebService';
 import { appNavigator } from '../../src/navigation/navigator';
 import { installAppRoutes } from '../../src/app/routes';
@@ -81,22 +82,9 @@ class Unobserved {
   }
 }
 
-/** Lets the real event loop turn, so lazily loaded pages (real module loads) can arrive. */
-const realTurns = async (n = 5) => {
-  for (let i = 0; i < n; i++) await new Promise((done) => setImmediate(done));
-};
-
-/** Advances the fake clock, letting real module loads and replies land on the way. */
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await realTurns();
-  });
-}
-
 it('runs the signed-in main screen for one simulated hour', async () => {
   // setImmediate stays real: module loads and the in-process replies are not clock-driven.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({ toFake: [...FAKED] });
   // Loaded ahead so the pages' lazy imports resolve within a few event-loop turns.
   await import('../../src/features/shell/splash/SplashView');
   await import('../../src/features/main/MainScreen');

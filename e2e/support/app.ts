@@ -22,8 +22,9 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+/** `extraArgs`: flags for one file's browser only (the live pages' fake camera). */
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...extraArgs], headless: true });
 }
 
 /** A fresh device: new browser context (empty storage) with the app opened at its first route. */

@@ -7,6 +7,8 @@ import { E2E_API_URL } from './ports';
 export interface HarnessOptions {
   /** Restores the stand-in's seed before every test (the default); off for files that reset only where they need to. */
   resetBeforeEach?: boolean;
+  /** Extra Chromium flags for this file's browser. */
+  browserArgs?: string[];
 }
 
 export interface JourneyHarness {
@@ -21,13 +23,13 @@ export interface JourneyHarness {
  * test, and every app session a test opened closed and checked for page errors after it.
  * Call it once, at the top level of the test file.
  */
-export function journeyHarness({ resetBeforeEach = true }: HarnessOptions = {}): JourneyHarness {
+export function journeyHarness({ resetBeforeEach = true, browserArgs = [] }: HarnessOptions = {}): JourneyHarness {
   const api = standinControl(E2E_API_URL);
   let browser: Browser | undefined;
   let opened: AppSession[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
   });
   afterAll(async () => {
     await browser?.close();

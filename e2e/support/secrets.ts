@@ -2,13 +2,16 @@ import type { Page, Request, Response } from 'playwright-core';
 
 /**
  * Watches what a page exchanges with the API and collects the secrets in it (tokens, passwords,
- * codes, keys), so a check can prove none of them ever reached the console.
+ * codes, keys, payment details), so a check can prove none of them ever reached the console.
  */
 const SECRET_KEY = /(password|token|otp|code|secret|_key$|^key$)/i;
+// Payment details: UTR, UPI ids, bank account, IBAN, SWIFT code and PayPal e-mail.
+const PAYMENT_KEY = /^(utr|upi|iban|swift_code|bank_account_no|paypal_email)$/i;
+const isSecretKey = (key: string) => SECRET_KEY.test(key) || PAYMENT_KEY.test(key);
 // Short values (a "1" flag, an empty code) would match everywhere and prove nothing.
 const MIN_SECRET_LENGTH = 4;
 // Always secret, whether or not this run happened to exchange them.
-const KNOWN_SECRETS: RegExp[] = [/standin-token-\d+/, /standin-\d+-[0-9a-f]{24}/, /Password1/];
+const KNOWN_SECRETS: RegExp[] = [/standin-token-\d+/, /standin-\d+-[0-9a-f]{24}/, /Password1/, /standin-(host|audience)-video-token-\d+/];
 
 interface Watched {
   consoleLines: string[];
@@ -25,15 +28,27 @@ function collect(value: unknown, into: Set<string>, underSecretKey = false): voi
     return;
   }
   if (Array.isArray(value)) for (const item of value) collect(item, into, underSecretKey);
-  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) collect(v, into, underSecretKey || SECRET_KEY.test(k));
+  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) collect(v, into, underSecretKey || isSecretKey(k));
+}
+
+/** The text fields of a multipart body, as name and value. */
+function multipartFields(text: string): Array<[string, string]> {
+  const fields: Array<[string, string]> = [];
+  for (const m of text.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?!; filename)\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n--/g)) fields.push([m[1]!, m[2]!]);
+  return fields;
 }
 
 function collectText(text: string, into: Set<string>): void {
+  const add = (k: string, v: string) => {
+    if (isSecretKey(k) && v.trim().length >= MIN_SECRET_LENGTH) into.add(v.trim());
+  };
   try {
     collect(JSON.parse(text), into);
   } catch {
-    // A form body: its fields as name=value pairs.
-    for (const [k, v] of new URLSearchParams(text)) if (SECRET_KEY.test(k) && v.length >= MIN_SECRET_LENGTH) into.add(v);
+    // A multipart form (its text fields), else a url-encoded one (name=value pairs).
+    const parts = multipartFields(text);
+    if (parts.length > 0) for (const [k, v] of parts) add(k, v);
+    else for (const [k, v] of new URLSearchParams(text)) add(k, v);
   }
 }
 
@@ -42,7 +57,7 @@ function fromRequest(request: Request, into: Set<string>): void {
   if (auth?.startsWith('Bearer ')) into.add(auth.slice('Bearer '.length));
   const body = request.postData();
   if (body) collectText(body, into);
-  for (const [k, v] of new URL(request.url()).searchParams) if (SECRET_KEY.test(k) && v.length >= MIN_SECRET_LENGTH) into.add(v);
+  for (const [k, v] of new URL(request.url()).searchParams) if (isSecretKey(k) && v.length >= MIN_SECRET_LENGTH) into.add(v);
 }
 
 async function fromResponse(response: Response, into: Set<string>): Promise<void> {

@@ -15,7 +15,18 @@ export interface TestHook {
     cloudAuth: { setGoogleEmail(email: string | null): void };
     picker: { pick(): Promise<unknown> };
     payments: { publishableKey: string | null };
+    /** The in-memory video engine (e2e builds have no video application id). */
+    video: {
+      calls: string[];
+      addBroadcaster(uid: number, channel?: string): void;
+      removeBroadcaster(uid: number, channel?: string): void;
+      emptyChannel(channel?: string): void;
+      failNextCall(operation?: string): void;
+    };
+    /** Once `useMemoryLauncher` has run. */
+    launcher: { opened: string[]; refusing: boolean };
   };
+  useMemoryLauncher(): void;
 }
 
 /**

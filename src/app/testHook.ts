@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { AppRoute, appNavigator } from '../navigation/navigator';
 import { KitSamples } from './kitSamples';
 import { SharedPreferenceHelper } from './preferences';
-import { platform } from '../platform';
+import { installPlatform, platform } from '../platform';
+import { MemoryLauncher } from '../platform/launcher/memory';
 
 /**
  * Only in builds made with `--mode e2e`: lets end-to-end tests open pages that only a route name
@@ -21,5 +22,7 @@ export function installTestHook(): void {
     routeKinds: () => appNavigator.routes.map((r) => r.kind),
     prefs: new SharedPreferenceHelper(),
     platform,
+    /** Hands links to an in-memory launcher, which records them and can play a device with no app for them. */
+    useMemoryLauncher: () => installPlatform({ launcher: new MemoryLauncher() }),
   };
 }

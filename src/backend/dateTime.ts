@@ -16,8 +16,22 @@ export class ApiDateTime {
     readonly isUtc: boolean,
   ) {}
 
-  /** ISO-8601 date with optional time ("T" or a blank between), fraction and "Z" or numeric offset. */
+  /**
+   * ISO-8601 date with optional time ("T" or a blank between), fraction and "Z" or numeric offset.
+   * Values are immutable, so a text read before hands back the same value: polled lists bring the
+   * same stamps again and again.
+   */
   static parse(text: string): ApiDateTime | null {
+    let value = parsed.get(text);
+    if (value === undefined) {
+      if (parsed.size >= PARSED_LIMIT) parsed.clear();
+      value = ApiDateTime.read(text);
+      parsed.set(text, value);
+    }
+    return value;
+  }
+
+  private static read(text: string): ApiDateTime | null {
     const m = ISO_PATTERN.exec(text);
     if (!m) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = m;
@@ -78,13 +92,18 @@ export class ApiDateTime {
   }
 }
 
+const PARSED_LIMIT = 50_000;
+const parsed = new Map<string, ApiDateTime | null>();
+
 const ISO_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+// Days of each month outside leap years; a table, since long lists parse thousands of dates.
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function validFields(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return false;
-  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return day <= (month === 2 ? (leap ? 29 : 28) : daysInMonth);
+  return day <= (month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1]);
 }
 
 function offsetMinutes(zone: string): number {

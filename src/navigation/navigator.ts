@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../app/changeNotifier';
+import { debugLog } from '../app/log';
 
 /** Pages, dialogs, bottom sheets and the message bar all live on the one stack. */
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'bar';
@@ -18,6 +19,9 @@ export interface RouteSpec {
   onRemoved?: () => void;
 }
 
+/** Asked before back closes a page; resolves whether the page may close. */
+export type BackGuard = () => Promise<boolean>;
+
 let nextId = 1;
 
 export class AppRoute<T = unknown> {
@@ -28,6 +32,8 @@ export class AppRoute<T = unknown> {
   readonly result: Promise<T | undefined>;
   /** Page view model, created on the page's first lookup and disposed with the route. */
   pageModel: { dispose(): void } | null = null;
+  /** Set by the page while it must finish something (a server call) before back may close it. */
+  backGuard: BackGuard | null = null;
   // Held untyped so a route of any result type can stand where `AppRoute` is asked for.
   private resolve!: (value: unknown) => void;
   private removed = false;
@@ -75,6 +81,7 @@ export type RouteFactory = (name: string, args: unknown) => AppRoute | null;
 
 export class Navigator extends ChangeNotifier {
   private stack: AppRoute[] = [];
+  private guarding = false;
   private factory: RouteFactory = () => null;
   private prefetcher: (name: string) => void = () => undefined;
 
@@ -151,11 +158,29 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Back: pops the top route unless it refuses or it is the last one. Resolves whether it popped. */
+  /**
+   * Back: pops the top route unless it refuses or it is the last one. Resolves whether it popped.
+   * A route's back guard is awaited first, and any back that comes meanwhile does nothing.
+   */
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
-    if (!route || this.stack.length <= 1 || !route.canPop()) return false;
-    this.pop(result);
+    if (this.guarding || !route || this.stack.length <= 1 || !route.canPop()) return false;
+    const guard = route.backGuard;
+    if (!guard) {
+      this.pop(result);
+      return true;
+    }
+    this.guarding = true;
+    let allowed = false;
+    try {
+      allowed = await guard();
+    } catch (error) {
+      debugLog('Back guard failed:', error);
+    } finally {
+      this.guarding = false;
+    }
+    if (!allowed || !this.contains(route)) return false;
+    this.removeRoute(route, result);
     return true;
   }
 

@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { AppRoute } from './navigator';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import type { AppRoute, BackGuard } from './navigator';
 
 const RouteContext = createContext<AppRoute | null>(null);
 
@@ -22,4 +22,18 @@ export function useRouteModel<T extends { dispose(): void }>(create: () => T): T
   const route = useRoute();
   route.pageModel ??= create();
   return route.pageModel as T;
+}
+
+/**
+ * While the calling page is mounted, back (system, browser or app bar) waits for `guard` and
+ * closes the page only when it resolves true. Pass null for a page that closes at once.
+ */
+export function useBackGuard(guard: BackGuard | null): void {
+  const route = useRoute();
+  useEffect(() => {
+    route.backGuard = guard;
+    return () => {
+      if (route.backGuard === guard) route.backGuard = null;
+    };
+  }, [route, guard]);
 }

@@ -24,6 +24,9 @@ import { NativeLauncher } from './launcher/native';
 import { NativeWebView } from './webview/native';
 import { NativeImagePicker } from './picker/native';
 import { deviceCloudServices, memoryCloudServices, type CloudServices } from './cloudServices';
+import type { VideoPlatform } from './video/types';
+import { MemoryVideo } from './video/memory';
+import { deviceVideo } from './video/device';
 
 /**
  * Every platform service the app uses, one interface each. Start-up installs the native or web
@@ -37,6 +40,7 @@ export interface Platform extends CloudServices {
   launcher: UrlLauncher;
   webView: WebViewPlatform;
   picker: ImagePicker;
+  video: VideoPlatform;
 }
 
 export function memoryPlatform(): Platform {
@@ -47,6 +51,7 @@ export function memoryPlatform(): Platform {
     launcher: new MemoryLauncher(),
     webView: new MemoryWebView(),
     picker: new MemoryImagePicker(),
+    video: new MemoryVideo(),
     ...memoryCloudServices(),
   };
 }
@@ -60,6 +65,7 @@ export function devicePlatform(): Platform {
       launcher: new NativeLauncher(),
       webView: new NativeWebView(),
       picker: new NativeImagePicker(),
+      video: deviceVideo(),
       ...deviceCloudServices(),
     };
   }
@@ -70,6 +76,7 @@ export function devicePlatform(): Platform {
     launcher: new WebLauncher(),
     webView: new WebWebView(),
     picker: new WebImagePicker(),
+    video: deviceVideo(),
     ...deviceCloudServices(),
   };
 }

@@ -80,7 +80,7 @@ export const appRoutes = [
     ),
   ),
   route('GET', '/api/get-banners', 'private', ({ state }) => ok(state.banners)),
-  route('GET', '/api/app-extras', 'public', ({ state }) => ok(state.extras)),
+  route('GET', '/api/app-extras', 'public', ({ state }) => ok({ ...state.extras, upis: state.upis })),
   route('GET', '/api/get-games', 'private', (ctx) => ok(page(ctx, ctx.state.games, 25).map((g) => gameJson(ctx.state, g.id)))),
   route('GET', '/api/leader-board', 'private', ({ state }) => ok(leaderboard(state))),
   route('GET', '/api/get-tournaments', 'private', (ctx) => ok(matchesJson(ctx.state, ctx.state.matches, ctx.userId))),

@@ -7,8 +7,12 @@ import { matchesJson, page } from './app';
 
 const streamOf = (ctx: RequestContext, value: unknown) => ctx.state.streams.find((s) => s.id === idValue(value));
 
+/** A stream's comments, newest first. */
 function commentsOf(ctx: RequestContext, streamId: number) {
-  return ctx.state.comments.filter((c) => c.streamId === streamId).map((c) => commentJson(ctx.state, c));
+  return ctx.state.comments
+    .filter((c) => c.streamId === streamId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+    .map((c) => commentJson(ctx.state, c));
 }
 
 export const channelRoutes = [
@@ -33,11 +37,13 @@ export const channelRoutes = [
   }),
   route('POST', '/api/create-channel', 'private', (ctx) => {
     const orgId = idValue(textField(ctx, 'org_id'));
+    const organization = ctx.state.organizations.find((o) => o.id === orgId);
     const bad = check(ctx)
       .required('name')
-      .when(textField(ctx, 'org_id') !== '' && !ctx.state.organizations.some((o) => o.id === orgId), 'org_id', 'The selected organization is invalid.')
+      .when(textField(ctx, 'org_id') !== '' && !organization, 'org_id', 'The selected organization is invalid.')
       .reply();
     if (bad) return bad;
+    if (organization && organization.createdBy !== ctx.userId) return fail(403, 'Only the organization owner can create its channels.');
     const name = textField(ctx, 'name');
     const logo = fileField(ctx, 'logo');
     const header = fileField(ctx, 'header');
@@ -66,11 +72,13 @@ export const channelRoutes = [
     if (!channel) return fail(404, 'Channel not found.');
     if (channel.userId !== ctx.userId) return fail(403, 'Only the channel owner can go live.');
     const thumbnail = fileField(ctx, 'thumbnail');
+    const id = ctx.state.nextId('stream', ctx.state.streams);
     const stream = {
-      id: ctx.state.nextId('stream', ctx.state.streams),
+      id,
       channelId: channel.id,
       userId: ctx.userId!,
-      engineChannel: textField(ctx, 'channel_name'),
+      // The platform names the engine channel itself; the app's proposal is not trusted as a name.
+      engineChannel: `quorin-stream-${id}`,
       title: textField(ctx, 'title'),
       thumbnail: thumbnail ? ctx.state.storeUpload(thumbnail) : mediaUrl(ctx.state.baseUrl, 'thumbnails', textField(ctx, 'title')),
       status: 'live',
@@ -78,7 +86,7 @@ export const channelRoutes = [
       createdAt: ctx.state.stamp(),
     };
     ctx.state.streams.push(stream);
-    return ok(streamJson(stream, true), 'Live stream created.');
+    return ok(streamJson(stream, 'host'), 'Live stream created.');
   }),
   route('POST', '/api/join-livestream', 'private', (ctx) => {
     const stream = streamOf(ctx, textField(ctx, 'livestream_id'));
@@ -118,12 +126,13 @@ export const channelRoutes = [
       createdAt: ctx.state.stamp(),
     };
     ctx.state.comments.push(comment);
-    // The newest comment first: the live page takes the first one as the one it sent.
-    return ok([commentJson(ctx.state, comment), ...commentsOf(ctx, stream.id).slice(0, -1).reverse()], 'Comment added.');
+    // Newest first, so the stored comment leads: the live page takes the first one as the one it sent.
+    return ok(commentsOf(ctx, stream.id), 'Comment added.');
   }),
   route('GET', '/api/get-livestream-viewer-count', 'private', (ctx) => {
     const stream = streamOf(ctx, ctx.query.get('livestream_id'));
-    return stream ? ok(stream.viewers.size) : fail(404, 'Live stream not found.');
+    // An ended stream has no count: viewers still on its page learn from this that it is over.
+    return stream && stream.status === 'live' ? ok(stream.viewers.size) : fail(404, 'Live stream not found.');
   }),
   route('GET', '/api/get-game-tournaments', 'private', (ctx) => {
     const gameId = idValue(ctx.query.get('game_id'));

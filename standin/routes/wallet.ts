@@ -5,7 +5,7 @@ import type { StandinState } from '../state';
 import { check } from '../validate';
 import { page } from './app';
 
-function record(state: StandinState, userId: number, flag: 'credit' | 'debit', amount: number, description: string): void {
+export function record(state: StandinState, userId: number, flag: 'credit' | 'debit', amount: number, description: string): void {
   state.transactions.push({ id: state.nextId('transaction', state.transactions), userId, flag, amount, description, createdAt: state.stamp() });
 }
 
@@ -112,28 +112,28 @@ export const walletRoutes = [
     );
   }),
   route('POST', '/api/upi-deposit', 'private', (ctx) => {
+    const utr = textField(ctx, 'utr');
+    const screenshot = fileField(ctx, 'screenshot');
     const bad = check(ctx)
-      .required('amount', 'utr', 'upi')
+      .required('amount', 'upi')
       .positiveNumber('amount')
-      .when(textField(ctx, 'utr') !== '' && !/^\d{12}$/.test(textField(ctx, 'utr')), 'utr', 'The UTR must be the 12-digit reference of the payment.')
+      .when(utr === '' && !screenshot, 'utr', 'Send the UTR or a screenshot of the payment.')
+      .when(utr !== '' && !/^\d{12}$/.test(utr), 'utr', 'The UTR must be the 12-digit reference of the payment.')
+      .when(utr !== '' && ctx.state.deposits.some((d) => d.utr === utr), 'utr', 'This UTR has already been submitted.')
       .reply();
     if (bad) return bad;
-    const amount = Number(textField(ctx, 'amount'));
-    const screenshot = fileField(ctx, 'screenshot');
-    // The stand-in approves deposits at once so the balance moves within a journey.
+    // Coins come only when the admin approves the payment (the stand-in's approve control).
     ctx.state.deposits.push({
       id: ctx.state.nextId('deposit', ctx.state.deposits),
       userId: ctx.userId!,
-      amount,
-      utr: textField(ctx, 'utr'),
+      amount: Number(textField(ctx, 'amount')),
+      utr,
       upi: textField(ctx, 'upi'),
-      status: 'approved',
+      status: 'pending',
       screenshot: screenshot ? ctx.state.storeUpload(screenshot) : '',
       createdAt: ctx.state.stamp(),
     });
-    ctx.state.wallets.get(ctx.userId!)!.deposit += amount;
-    record(ctx.state, ctx.userId!, 'credit', amount, 'Deposit');
-    return ok(undefined, 'Deposit received. Your balance has been updated.');
+    return ok(undefined, 'Deposit request submitted. Coins are added once the admin approves it.');
   }),
   route('POST', '/api/withdraw-request', 'private', withdraw),
   route('POST', '/api/transfer-amount', 'private', (ctx) => {

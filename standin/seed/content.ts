@@ -33,3 +33,9 @@ export const seedExtras = {
   popup_title: '',
   popup_message: '',
 };
+
+/** The app's UPI ids that deposits are paid to, as the admin panel lists them under the extras. */
+export const seedUpis = [
+  { upi: 'quorin.pay@okaxis', name: 'Quorin Payments', slot: 1 },
+  { upi: 'quorinesports@ybl', name: 'Quorin Esports', slot: 2 },
+];

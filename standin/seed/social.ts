@@ -103,6 +103,13 @@ export function seedTeams(baseUrl: string, now: number): SeedTeam[] {
   }));
 }
 
+/** More channels than two pages of ten, so the channel lists page; only the first six have subscribers. */
+const moreChannels = [
+  'Clutch Corner', 'Frag Factory', 'Zone Rotation', 'Loot Lounge', 'Sniper Nest', 'Rush Hour Casts',
+  'Map Masters', 'Night Shift Gaming', 'Squad Goals TV', 'Drop Zone Daily', 'Respawn Radio', 'Final Circle',
+  'Headshot Highlights', 'Scrim Room', 'Rookie Rising', 'Pro Picks', 'Victory Lap', 'Arena Afterhours',
+];
+
 export function seedChannels(baseUrl: string, now: number): SeedChannel[] {
   const rows: [string, number | null, number, number[], string][] = [
     ['Neon Cup Live', 1, 3, [1, 2, 4], 'Official broadcasts of the Neon Cup.'],
@@ -111,6 +118,7 @@ export function seedChannels(baseUrl: string, now: number): SeedChannel[] {
     ['Shadow Syndicate Casts', 4, 9, [], 'Weekend cup casting.'],
     ['Drift Diaries', 3, 1, [8], 'Lap guides and races.'],
     ['Campus Arena', 5, 9, [3, 4], 'Student league games.'],
+    ...moreChannels.map((name, i): [string, number | null, number, number[], string] => [name, null, [2, 4, 6, 7, 8][i % 5]!, [], `${name}: matches, tips and talk.`]),
   ];
   return rows.map(([name, orgId, userId, subscribers, description], i) => ({
     id: i + 1,
@@ -121,7 +129,7 @@ export function seedChannels(baseUrl: string, now: number): SeedChannel[] {
     logo: mediaUrl(baseUrl, 'logos', name),
     header: mediaUrl(baseUrl, 'headers', name),
     subscribers: new Set(subscribers),
-    createdAt: isoAt(now, -(90 - i * 7) * DAY),
+    createdAt: isoAt(now, -(240 - i * 7) * DAY),
   }));
 }
 

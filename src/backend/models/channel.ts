@@ -17,6 +17,18 @@ export class ChannelModel {
   subscribed: number | null = null;
 
   static fromJson(json: unknown): ChannelModel {
+    return ChannelModel.read(json, true);
+  }
+
+  /**
+   * A channel handed over as a plain record (a route's argument): the same keys and kinds as in a
+   * reply, but the record stamps may be missing.
+   */
+  static fromRecord(json: unknown): ChannelModel {
+    return ChannelModel.read(json, false);
+  }
+
+  private static read(json: unknown, stamped: boolean): ChannelModel {
     const r = new JsonReader(json, 'ChannelModel');
     const c = new ChannelModel();
     c.id = r.intOrNone('id');
@@ -27,8 +39,13 @@ export class ChannelModel {
     c.header = r.textOrNone('header');
     c.description = r.textOrNone('description');
     c.follower_count = r.intOrNone('follower_count');
-    r.requiredDate('created_at');
-    r.requiredDate('updated_at');
+    if (stamped) {
+      r.requiredDate('created_at');
+      r.requiredDate('updated_at');
+    } else {
+      r.dateOrNone('created_at');
+      r.dateOrNone('updated_at');
+    }
     r.dateOrNone('deleted_at');
     c.subscribed = r.intOrNone('subscribed');
     return c;

@@ -7,7 +7,7 @@ describe('GetBalance', () => {
     ['number and texts, rounded halves away from zero', { data: 150.6, deposit_balance: '100', winning_balance: '50.5' }, [151, 100, 51]],
     ['negative halves', { data: -2.5, deposit_balance: ' -2.5 ', winning_balance: 2.5 }, [-3, -3, 3]],
     ['no "data"', { deposit_balance: 1 }, [null, 1, 0]],
-    ['"data": null reads as absent', { data: null }, [null, 0, 0]],
+    ['"data": null is a total of 0', { data: null, deposit_balance: 4 }, [0, 4, 0]],
     ['letters count 0', { data: 'abc', winning_balance: 'lots' }, [0, 0, 0]],
     ['a boolean counts 0', { data: true }, [0, 0, 0]],
   ])('%s', (_name, json, figures) => {

@@ -21,15 +21,18 @@ function wholeAmount(r: JsonReader, key: string): number {
   return roundHalfAway(n);
 }
 
-/** The wallet balances, all three read from the top level of the body. */
+/**
+ * The wallet balances, all three read from the top level of the body. Unlike other replies it
+ * tells `"data": null` (a total of 0) from a missing "data" (no total).
+ */
 export class GetBalance extends StatusMessageResponse {
-  /** The total balance; none without "data". */
+  /** The total balance; none without the key "data". */
   data: number | null = null;
   deposit_balance = 0;
   winning_balance = 0;
 
   static override fromJson(json: unknown): GetBalance {
-    const r = JsonReader.reply(json, 'GetBalance');
+    const r = new JsonReader(json, 'GetBalance');
     return buildReply(GetBalance, r.json, {
       data: r.has('data') ? wholeAmount(r, 'data') : null,
       deposit_balance: wholeAmount(r, 'deposit_balance'),

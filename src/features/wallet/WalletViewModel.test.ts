@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceHelper } from '../../app/preferences';
+import { RestClient } from '../../backend/client';
+import { GetSearchData } from '../../backend/models/search';
 import { UserDataModel } from '../../backend/models/user';
 import { GetBalance } from '../../backend/models/wallet';
+import { createService } from '../../backend/SharedWebService';
 import { WalletViewModel, type WalletService } from './WalletViewModel';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
@@ -35,31 +38,37 @@ function walletWith(service: ReturnType<typeof stubService>) {
 }
 
 describe('WalletViewModel balances', () => {
-  it.each([
+  // Every case starts from figures a good load showed.
+  const shown = { status: 200, data: 10, deposit_balance: 4, winning_balance: 6 };
+  it.each<[string, unknown, number[]]>([
     ['an accepted reply', { status: 200, data: 999, deposit_balance: 120, winning_balance: 35 }, [999, 120, 35]],
-    ['texts that read as numbers', { status: '200', data: '99.6', deposit_balance: '12', winning_balance: 'n/a' }, [100, 12, 0]],
-    ['status 200 without "data"', { status: 200, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
-    ['"data": null, read as absent', { status: 200, data: null, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
-    ['a refused reply', { status: 401, data: 999, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
-  ])('takes %s as %j', async (_label, reply, expected) => {
+    ['halves away from zero, texts read as numbers', { status: '200', data: 7.5, deposit_balance: '-7.5', winning_balance: 'n/a' }, [8, -8, 0]],
+    ['status 200 without "data": all three 0', { status: 200, deposit_balance: 120, winning_balance: 35 }, [0, 0, 0]],
+    ['"data": null, a total of 0 beside the other two', { status: 200, data: null, deposit_balance: 120, winning_balance: 35 }, [0, 120, 35]],
+    ['a refused reply keeps the figures', { status: 401, data: 999, deposit_balance: 120, winning_balance: 35 }, [10, 4, 6]],
+    ['a 409 keeps the figures', { status: 409, message: 'Session ended.' }, [10, 4, 6]],
+  ])('%s', async (_label, reply, expected) => {
     const service = stubService();
-    service.getbalance.mockResolvedValue(GetBalance.fromJson(reply));
-    const { wallet, notified } = walletWith(service);
+    service.getbalance.mockResolvedValueOnce(GetBalance.fromJson(shown)).mockResolvedValueOnce(GetBalance.fromJson(reply));
+    const { wallet } = walletWith(service);
+    await wallet.getbalance();
     await wallet.getbalance();
     expect([wallet.totalBalance, wallet.depositBalance, wallet.winningBalance]).toEqual(expected);
-    expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('drops to zero when the call fails and never touches the loading flag', async () => {
+  it.each([
+    ['no connection', new TypeError('Failed to fetch')],
+    ['an unreadable body', new SyntaxError('Unexpected token <')],
+  ])('keeps the figures after %s and never touches the loading flag', async (_label, error) => {
     const service = stubService();
-    service.getbalance.mockResolvedValueOnce(balance(200, 10, 4, 6)).mockRejectedValueOnce(new Error('offline'));
+    service.getbalance.mockResolvedValueOnce(balance(200, 10, 4, 6)).mockRejectedValueOnce(error);
     const { wallet, notified } = walletWith(service);
     await wallet.getbalance();
     wallet.isLoading = true;
     await wallet.getbalance();
-    expect([wallet.totalBalance, wallet.depositBalance, wallet.winningBalance]).toEqual([0, 0, 0]);
+    expect([wallet.totalBalance, wallet.depositBalance, wallet.winningBalance]).toEqual([10, 4, 6]);
     expect(wallet.isLoading).toBe(true);
-    expect(notified).toHaveBeenCalledTimes(2);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -185,5 +194,182 @@ describe('WalletViewModel reset', () => {
     expect(wallet.storedUser).toBeNull();
     expect(wallet.iban).toBe('');
     expect(wallet.ibanError).toBeNull();
+  });
+});
+
+describe('WalletViewModel withdrawal forms', () => {
+  const BANK_MESSAGES = {
+    amountError: 'Amount is required',
+    nameError: 'Name is required',
+    addressError: 'Address is required',
+    bankNameError: 'Bank Name is required',
+    accountNumberError: 'Account Number is required',
+    ibanError: 'IBAN is required',
+    countryError: 'Country is required',
+    swiftCodeError: 'SwiftCode is required',
+  };
+
+  it('checks all eight bank fields at once, notifying once; a field of spaces passes', () => {
+    const { wallet, notified } = walletWith(stubService());
+    expect(wallet.bankValidator()).toBe(false);
+    expect(wallet).toMatchObject({ ...BANK_MESSAGES, paypalEmailError: null });
+    expect(notified).toHaveBeenCalledTimes(1);
+
+    wallet.setWithdrawText('iban', '   ');
+    expect(wallet).toMatchObject({ ...BANK_MESSAGES, ibanError: '', iban: '   ' });
+    for (const field of ['amount', 'name', 'address', 'bankName', 'accountNumber', 'country', 'swiftCode'] as const) wallet.setWithdrawText(field, 'x');
+    expect(wallet.bankValidator()).toBe(true);
+    expect(Object.keys(BANK_MESSAGES).map((key) => wallet[key as keyof typeof BANK_MESSAGES])).toEqual(Array(8).fill(''));
+  });
+
+  it('checks only the e-mail and the amount, which the PayPal page shares with the bank page', () => {
+    const { wallet } = walletWith(stubService());
+    wallet.setWithdrawText('amount', '25');
+    expect(wallet.paypalValidator()).toBe(false);
+    expect([wallet.paypalEmailError, wallet.amountError, wallet.nameError]).toEqual(['Email is required', '', null]);
+  });
+
+  describe('the request', () => {
+    beforeEach(async () => {
+      await SharedPreferenceHelper.initializeSharedPreferences();
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    function sentBodies(reply: () => Promise<Response> = async () => Response.json({ status: 200, message: 'ok' })) {
+      const bodies: unknown[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (url: string, init: RequestInit) => {
+          bodies.push([url, init.body]);
+          return reply();
+        }),
+      );
+      return bodies;
+    }
+
+    it.each(['Bank', 'Paypal'] as const)('a %s request carries all ten keys in order, every text as it stands', async (type) => {
+      const bodies = sentBodies();
+      const wallet = new WalletViewModel(createService(new RestClient('https://api.example.test')));
+      wallet.setWithdrawText('amount', '25 ');
+      wallet.setWithdrawText('paypalEmail', type === 'Paypal' ? 'ava.pay@quorin.example' : '');
+      wallet.setWithdrawText('swiftCode', 'DEUTDEFF');
+      await expect(wallet.withdrawRequest(type)).resolves.toMatchObject({ status: 200 });
+      const [url, body] = bodies[0] as [string, string];
+      expect(url).toBe('https://api.example.test/api/withdraw-request');
+      expect(Object.entries(JSON.parse(body) as object)).toEqual([
+        ['type', type],
+        ['amount', '25 '],
+        ['paypal_email', type === 'Paypal' ? 'ava.pay@quorin.example' : ''],
+        ['iban', ''],
+        ['address', ''],
+        ['country', ''],
+        ['swift_code', 'DEUTDEFF'],
+        ['full_name', ''],
+        ['bank_account_no', ''],
+        ['bank_name', ''],
+      ]);
+    });
+
+    it.each([
+      ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['a body that is no JSON', async () => new Response('<html>502</html>', { status: 502 })],
+    ])('turns %s into the local refusal "Invalid Data"', async (_label, reply) => {
+      sentBodies(reply);
+      const wallet = new WalletViewModel(createService(new RestClient('https://api.example.test')));
+      await expect(wallet.withdrawRequest('Bank')).resolves.toEqual({ status: 400, message: 'Invalid Data' });
+    });
+  });
+});
+
+describe('WalletViewModel user search', () => {
+  const found = (...names: string[]) => GetSearchData.fromJson({ status: 200, data: { users: names.map((username, i) => ({ id: i + 1, username })) } });
+  const searching = () => {
+    const service = { ...stubService(), getSearchResults: vi.fn() };
+    const { wallet } = walletWith(service);
+    return { service, wallet };
+  };
+
+  it('searches from the fourth character on, with the trimmed text; blanks only send nothing', async () => {
+    const { service, wallet } = searching();
+    service.getSearchResults.mockResolvedValue(found('ravi_clutch'));
+    await wallet.searchAPI('rav');
+    expect(service.getSearchResults).not.toHaveBeenCalled();
+    await wallet.searchAPI('    ');
+    expect([service.getSearchResults.mock.calls.length, wallet.isLoading]).toEqual([0, false]);
+    await wallet.searchAPI(' ravi ');
+    expect(service.getSearchResults).toHaveBeenCalledWith('ravi', 'user');
+    expect(wallet.foundUsers.map((u) => u.username)).toEqual(['ravi_clutch']);
+  });
+
+  it('lets only the latest search set the results and end the spinner', async () => {
+    const { service, wallet } = searching();
+    const older = deferred<GetSearchData>();
+    const newer = deferred<GetSearchData>();
+    service.getSearchResults.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const first = wallet.searchAPI('ravi');
+    const second = wallet.searchAPI('ravi_c');
+    newer.resolve(found('ravi_clutch'));
+    await second;
+    expect(wallet.isLoading).toBe(false);
+    older.resolve(found('ravindra', 'ravioli'));
+    await first;
+    expect(wallet.foundUsers.map((u) => u.username)).toEqual(['ravi_clutch']);
+
+    const late = deferred<GetSearchData>();
+    service.getSearchResults.mockReturnValueOnce(late.promise).mockResolvedValueOnce(found());
+    const third = wallet.searchAPI('ravi_cl');
+    await wallet.searchAPI('ravi_clu');
+    expect(wallet.isLoading).toBe(false);
+    expect(wallet.foundUsers).toEqual([]);
+    late.resolve(found('ravi_clutch'));
+    await third;
+    expect([wallet.foundUsers, wallet.isLoading]).toEqual([[], false]);
+  });
+
+  it('keeps the results of a refused or failed search; a reply without users empties them', async () => {
+    const { service, wallet } = searching();
+    service.getSearchResults.mockResolvedValueOnce(found('ravi_clutch'));
+    await wallet.searchAPI('ravi');
+    service.getSearchResults.mockResolvedValueOnce(GetSearchData.fromJson({ status: 500, message: 'Server error.', data: {} }));
+    await wallet.searchAPI('ravi_');
+    service.getSearchResults.mockRejectedValueOnce(new Error('offline'));
+    await wallet.searchAPI('ravi_c');
+    expect(wallet.foundUsers).toHaveLength(1);
+    expect(wallet.isLoading).toBe(false);
+    service.getSearchResults.mockResolvedValueOnce(GetSearchData.fromJson({ status: 200, data: {} }));
+    await wallet.searchAPI('ravi_cl');
+    expect(wallet.foundUsers).toEqual([]);
+  });
+
+  it('an emptied field drops a search still out and its spinner', async () => {
+    const { service, wallet } = searching();
+    const held = deferred<GetSearchData>();
+    service.getSearchResults.mockReturnValueOnce(held.promise);
+    const pending = wallet.searchAPI('ravi');
+    wallet.clearSearchUsers();
+    expect(wallet.isLoading).toBe(false);
+    held.resolve(found('ravi_clutch'));
+    await pending;
+    expect(wallet.foundUsers).toEqual([]);
+  });
+});
+
+describe('WalletViewModel transfer', () => {
+  it('reloads the balances and the transactions after an accepted transfer, and only then', async () => {
+    const service = { ...stubService(), transferBalance: vi.fn() };
+    service.getbalance.mockResolvedValue(balance(200, 70, 35, 35));
+    service.getTransactions.mockResolvedValue(rows(200, []));
+    const { wallet } = walletWith(service);
+    service.transferBalance.mockResolvedValueOnce({ status: 401, message: 'The password is incorrect.' });
+    await expect(wallet.transferCoins('30', 'not-it', '2')).resolves.toEqual({ status: 401, message: 'The password is incorrect.' });
+    expect(service.getbalance).not.toHaveBeenCalled();
+
+    service.transferBalance.mockResolvedValueOnce({ status: 200, message: 'Transferred 30 coins to ravi_clutch.' });
+    await wallet.transferCoins('30', 'Password1', '2');
+    expect(service.transferBalance).toHaveBeenLastCalledWith('30', 'Password1', '2');
+    expect([service.getbalance.mock.calls.length, service.getTransactions.mock.calls.length]).toEqual([1, 1]);
+
+    service.transferBalance.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(wallet.transferCoins('30', 'Password1', '2')).resolves.toEqual({ status: 400, message: 'Transfer failed. Please try again.' });
   });
 });

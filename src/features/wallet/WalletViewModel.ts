@@ -1,8 +1,13 @@
 import { ChangeNotifier } from '../../app/changeNotifier';
+import { LatestRequest } from '../../app/latestRequest';
 import { debugLog } from '../../app/log';
 import { SharedPreferenceHelper } from '../../app/preferences';
+import type { IBaseResponse } from '../../backend/envelope';
+import type { GetSearchData } from '../../backend/models/search';
 import type { UserDataModel } from '../../backend/models/user';
 import type { SettingResponse } from '../../backend/models/settings';
+import type { WithdrawDetails } from '../../backend/operations/wallet';
+import { tr } from '../../i18n';
 import type {
   DepositHistory,
   DepositHistoryParse,
@@ -13,6 +18,7 @@ import type {
   WithdrawHistoryParse,
 } from '../../backend/models/wallet';
 import { SharedWebService } from '../../backend/SharedWebService';
+import { InFlight } from './inFlight';
 
 /** The REST operations the wallet state uses (`SharedWebService` provides them). */
 export interface WalletService {
@@ -21,7 +27,35 @@ export interface WalletService {
   getDepositHistory(): Promise<DepositHistoryParse>;
   getWithdrawHistory(): Promise<WithdrawHistoryParse>;
   siteSettingData(): Promise<SettingResponse>;
+  withdrawRequest(amount: string, fullName: string, paypalEmail: string, type: string, details?: WithdrawDetails): Promise<IBaseResponse>;
+  getSearchResults(searchText: string, source: string): Promise<GetSearchData>;
+  transferBalance(amount: string, password: string, toUserId: string): Promise<IBaseResponse>;
 }
+
+/** The texts of the bank and PayPal withdrawal forms. */
+export type WithdrawField = 'paypalEmail' | 'amount' | 'name' | 'address' | 'bankName' | 'accountNumber' | 'iban' | 'country' | 'swiftCode';
+type WithdrawError = `${WithdrawField}Error`;
+
+/** Each form's checks in the order they run, with their messages. */
+const BANK_CHECKS: ReadonlyArray<[WithdrawField, string]> = [
+  ['amount', 'Amount is required'],
+  ['name', 'Name is required'],
+  ['address', 'Address is required'],
+  ['bankName', 'Bank Name is required'],
+  ['accountNumber', 'Account Number is required'],
+  ['iban', 'IBAN is required'],
+  ['country', 'Country is required'],
+  ['swiftCode', 'SwiftCode is required'],
+];
+const PAYPAL_CHECKS: ReadonlyArray<[WithdrawField, string]> = [
+  ['paypalEmail', 'Email is required'],
+  ['amount', 'Amount is required'],
+];
+
+export const WITHDRAW_FAILED = 'Invalid Data';
+export const TRANSFER_FAILED = 'Transfer failed. Please try again.';
+/** Searches start from the fourth character. */
+const SEARCH_MIN_LENGTH = 4;
 
 /**
  * The app-wide wallet: the three balances, the transaction, withdrawal and deposit lists, one
@@ -65,34 +99,45 @@ export class WalletViewModel extends ChangeNotifier {
   foundUsers: UserDataModel[] = [];
   selectedUser: UserDataModel | null = null;
 
+  /** The money writes, one of each kind at a time; a sign-out lets go of them. */
+  readonly upiSending = new InFlight();
+  readonly withdrawSending = new InFlight();
+  readonly transferSending = new InFlight();
+
   /** Bumped by `reset`, so a reply for the previous account is dropped when it arrives. */
   private account = 0;
+  private readonly searches = new LatestRequest();
+  /** The latest search has not ended; its spinner is the shared loading flag. */
+  private searching = false;
 
   constructor(readonly webService: WalletService = SharedWebService.instance) {
     super();
   }
 
-  /** Starts a load; the returned check says whether its reply still belongs to this account. */
-  private begin(): () => boolean {
+  /** Taken when a request starts: says whether its reply still belongs to the signed-in account. */
+  accountCheck(): () => boolean {
     const account = this.account;
     return () => account === this.account;
   }
 
+  /**
+   * A status 200 reply sets the figures (all three 0 when it has no total); any other outcome keeps
+   * the figures shown, since a failed load says nothing about the balances.
+   */
   async getbalance(): Promise<void> {
-    const current = this.begin();
+    const current = this.accountCheck();
     try {
       const reply = await this.webService.getbalance();
       if (!current()) return;
-      const accepted = reply.status === 200 && reply.data !== null;
-      this.totalBalance = accepted ? (reply.data ?? 0) : 0;
-      this.depositBalance = accepted ? reply.deposit_balance : 0;
-      this.winningBalance = accepted ? reply.winning_balance : 0;
+      if (reply.status !== 200) return;
+      const total = reply.data;
+      this.totalBalance = total ?? 0;
+      this.depositBalance = total === null ? 0 : reply.deposit_balance;
+      this.winningBalance = total === null ? 0 : reply.winning_balance;
+      this.notifyListeners();
     } catch (error) {
-      if (!current()) return;
       debugLog('Wallet balance failed:', error);
-      this.totalBalance = this.depositBalance = this.winningBalance = 0;
     }
-    this.notifyListeners();
   }
 
   async getTransactions({ silent = false }: { silent?: boolean } = {}): Promise<void> {
@@ -119,13 +164,12 @@ export class WalletViewModel extends ChangeNotifier {
     );
   }
 
-  /** Asks for the site settings and keeps nothing; only the flag and the notifications show it. */
+  /** Asks for the site settings and reads nothing of the reply; only the loading flag shows it. */
   async siteSettingData(): Promise<void> {
-    const current = this.begin();
+    const current = this.accountCheck();
     this.isLoading = true;
     try {
-      const reply = await this.webService.siteSettingData();
-      if (current() && reply.status === 200 && reply.data !== null) this.notifyListeners();
+      await this.webService.siteSettingData();
     } catch (error) {
       debugLog('Site settings failed:', error);
     }
@@ -141,9 +185,107 @@ export class WalletViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Sets one text of the withdrawal forms and clears its error line, as typing does. */
+  setWithdrawText(field: WithdrawField, text: string): void {
+    this[field] = text;
+    this[errorOf(field)] = '';
+    this.notifyListeners();
+  }
+
+  /** The bank page's eight checks: each field only needs some text, spaces included. */
+  bankValidator(): boolean {
+    return this.validate(BANK_CHECKS);
+  }
+
+  /** The PayPal page's two checks. */
+  paypalValidator(): boolean {
+    return this.validate(PAYPAL_CHECKS);
+  }
+
+  /**
+   * Sends every form text as it stands, whichever page asks, so a bank request carries the PayPal
+   * e-mail field too and the other way round. Never fails: a failed call is a local refusal.
+   */
+  async withdrawRequest(type: 'Bank' | 'Paypal'): Promise<IBaseResponse> {
+    try {
+      return await this.webService.withdrawRequest(this.amount, this.name, this.paypalEmail, type, {
+        address: this.address,
+        bankName: this.bankName,
+        account: this.accountNumber,
+        iban: this.iban,
+        country: this.country,
+        swiftcode: this.swiftCode,
+      });
+    } catch (error) {
+      debugLog('Withdraw request failed:', error);
+      return { status: 400, message: WITHDRAW_FAILED };
+    }
+  }
+
+  /**
+   * Searches users by name from the fourth character on. Only the latest search sets the results
+   * and ends the spinner; a refused or failed one keeps the results shown.
+   */
+  async searchAPI(text: string): Promise<void> {
+    if (text.length < SEARCH_MIN_LENGTH) return;
+    const latest = this.searches.begin();
+    const current = this.accountCheck();
+    this.searching = true;
+    this.isLoading = true;
+    this.notifyListeners();
+    const needle = text.trim();
+    if (needle !== '') {
+      try {
+        const reply = await this.webService.getSearchResults(needle, 'user');
+        if (latest() && current() && reply.status === 200) this.foundUsers = reply.users ?? [];
+      } catch (error) {
+        debugLog('User search failed:', error);
+      }
+    }
+    if (!latest() || !current()) return;
+    this.searching = false;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** An emptied search field: no results, and a search still out no longer counts or spins. */
+  clearSearchUsers(): void {
+    this.searches.supersede();
+    if (this.searching) this.isLoading = false;
+    this.searching = false;
+    this.foundUsers = [];
+    this.notifyListeners();
+  }
+
+  updateSelectedUser(user: UserDataModel | null): void {
+    this.selectedUser = user;
+    this.notifyListeners();
+  }
+
+  /** Sends the transfer; on acceptance reloads the balances and transactions. Never fails. */
+  async transferCoins(amount: string, password: string, receiverId: string): Promise<IBaseResponse> {
+    try {
+      const reply = await this.webService.transferBalance(amount, password, receiverId);
+      if (reply.status === 200) {
+        void this.getbalance();
+        void this.getTransactions();
+        this.notifyListeners();
+      }
+      return reply;
+    } catch (error) {
+      debugLog('Transfer failed:', error);
+      return { status: 400, message: TRANSFER_FAILED };
+    }
+  }
+
   /** Forgets one account's balances, lists, forms and stored user; late replies are dropped. */
   reset(): void {
     this.account++;
+    this.searches.supersede();
+    this.searching = false;
+    this.upiSending.release();
+    this.withdrawSending.release();
+    this.transferSending.release();
     this.paypalEmail = this.amount = this.name = this.address = this.bankName = '';
     this.accountNumber = this.iban = this.country = this.swiftCode = '';
     this.paypalEmailError = this.amountError = this.nameError = this.addressError = this.bankNameError = null;
@@ -159,6 +301,17 @@ export class WalletViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private validate(checks: ReadonlyArray<[WithdrawField, string]>): boolean {
+    let passed = true;
+    for (const [field, message] of checks) {
+      const ok = this[field] !== '';
+      this[errorOf(field)] = ok ? '' : tr(message);
+      passed &&= ok;
+    }
+    this.notifyListeners();
+    return passed;
+  }
+
   private raiseLoading(): void {
     this.isLoading = true;
     this.notifyListeners();
@@ -170,7 +323,7 @@ export class WalletViewModel extends ChangeNotifier {
     store: (rows: R) => void,
     label: string,
   ): Promise<void> {
-    const current = this.begin();
+    const current = this.accountCheck();
     try {
       const reply = await request();
       if (current() && reply.status === 200 && reply.data !== null) {
@@ -184,4 +337,8 @@ export class WalletViewModel extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
   }
+}
+
+function errorOf(field: WithdrawField): WithdrawError {
+  return `${field}Error`;
 }

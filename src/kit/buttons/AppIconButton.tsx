@@ -12,7 +12,8 @@ export interface AppIconButtonProps {
 /** A raised button with an icon before its label. */
 export function AppIconButton({ icon, label, onPressed, backgroundColor = palette.primaryColor }: AppIconButtonProps) {
   return (
-    <button type="button" className="app-icon-button" style={{ background: backgroundColor }} onClick={onPressed}>
+    // The label is white on the button's colour: the halo keeps it legible on the brand red.
+    <button type="button" className="app-icon-button light-on-brand" style={{ background: backgroundColor }} onClick={onPressed}>
       {icon}
       {label}
     </button>

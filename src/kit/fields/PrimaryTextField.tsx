@@ -1,10 +1,11 @@
 import { useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { palette } from '../theme/AppColor';
 import { VisibilityIcon, VisibilityOffIcon } from '../icons';
+import { TintedImage } from '../images/TintedImage';
 import { FIELD_GREY, textFieldBorderColor } from './fieldBorder';
 import './fields.css';
 
-export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'url' | 'multiline';
+export type KeyboardType = 'text' | 'email' | 'number' | 'decimal' | 'phone' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
 export interface HintStyle {
@@ -41,11 +42,13 @@ export interface PrimaryTextFieldProps {
   autoComplete?: string;
 }
 
-const inputModes: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url' }> = {
+const inputModes: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'url' }> = {
   text: { type: 'text', inputMode: 'text' },
   multiline: { type: 'text', inputMode: 'text' },
   email: { type: 'email', inputMode: 'email' },
   number: { type: 'text', inputMode: 'numeric' },
+  /** Amounts: digits with a decimal point. */
+  decimal: { type: 'text', inputMode: 'decimal' },
   phone: { type: 'tel', inputMode: 'tel' },
   url: { type: 'url', inputMode: 'url' },
 };
@@ -93,6 +96,8 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     'aria-describedby': hasError ? errorId : undefined,
     name,
     autoComplete,
+    // A shown password must not go to a spelling service.
+    spellCheck: isPassword ? false : undefined,
     maxLength,
     readOnly,
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
@@ -127,7 +132,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     <div className={`primary-text-field${readOnly ? ' primary-text-field--readonly' : ''}`} style={style}>
       <div className="primary-text-field__box">
         {prefixIcon !== '' && (
-          <span className="primary-text-field__prefix" aria-hidden="true" style={{ maskImage: `url("${prefixIcon}")`, WebkitMaskImage: `url("${prefixIcon}")` }} />
+          <TintedImage src={prefixIcon} size={20} color="#9e9e9e" className="primary-text-field__prefix" />
         )}
         {lines > 1 ? (
           <textarea {...shared} rows={lines} onKeyDown={onKeyDown} />

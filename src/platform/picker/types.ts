@@ -27,7 +27,7 @@ export function fitWithin(width: number, height: number, maxWidth: number, maxHe
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** A picked picture as a named file, ready for a multipart part. */
+/** The picked picture as a named file, so an upload carries the picture's own file name. */
 export function uploadFile(picked: PickedFile): File {
   return new File([picked.blob], picked.name, { type: picked.mimeType });
 }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../app/changeNotifier';
 import { debugLog } from '../../../app/log';
 import type { AuthUi } from '../../../kit/feedback/authUi';
+import { runServerToggle } from '../../../kit/feedback/serverToggle';
 import type { ListReply } from './onboardingApi';
 import type { StatusReply } from './signInReply';
 
@@ -52,23 +53,15 @@ export class ToggleListViewModel<T> extends ChangeNotifier {
   /** An item without an id cannot be toggled. */
   async toggle(id: number | null): Promise<void> {
     if (id === null) return;
-    this.ui.showProgress('Loading....');
-    let reply: StatusReply;
-    try {
-      reply = await this.source.toggle(id);
-    } catch (error) {
-      this.ui.dismissProgress();
-      debugLog(`Toggling one of the ${this.source.noun} failed:`, error);
-      this.ui.showBar(this.source.failureMessage, { error: true });
-      return;
-    }
-    this.ui.dismissProgress();
-    if (reply.status === 200 && reply.message !== '') {
-      void this.load();
-      this.notifyListeners();
-      this.ui.showBar(reply.message, { error: false });
-    } else {
-      this.ui.showBar(TOGGLE_REFUSED, { error: true });
-    }
+    await runServerToggle(this.ui, {
+      send: () => this.source.toggle(id),
+      onToggled: () => {
+        void this.load();
+        this.notifyListeners();
+      },
+      refusal: () => TOGGLE_REFUSED,
+      failure: this.source.failureMessage,
+      noun: `one of the ${this.source.noun}`,
+    });
   }
 }

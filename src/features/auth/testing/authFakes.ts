@@ -1,56 +1,11 @@
 import { vi } from 'vitest';
-import type { ReactNode } from 'react';
 import { SharedPreferenceHelper } from '../../../app/preferences';
 import { UserDataModel } from '../../../backend/models/user';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import type { AccountApi } from '../shared/accountApi';
-import type { AuthUi, BarStyle } from '../../../kit/feedback/authUi';
 import type { SignInReply } from '../shared/signInReply';
 
-export type UiEvent =
-  | { kind: 'progress'; text: string }
-  | { kind: 'dismiss' }
-  | { kind: 'bar'; message: string; style: BarStyle }
-  | { kind: 'networkError' }
-  | { kind: 'dialog'; barrierDismissible: boolean };
-
-/** Records what a flow showed, in order; the last network-error dialog's retry can be run. */
-export class RecordingUi implements AuthUi {
-  events: UiEvent[] = [];
-  retry: (() => void) | null = null;
-  dialogs: Array<{ content: () => ReactNode; open: boolean }> = [];
-
-  showProgress(text: string): void {
-    this.events.push({ kind: 'progress', text });
-  }
-  dismissProgress(): void {
-    this.events.push({ kind: 'dismiss' });
-  }
-  showBar(message: string, style: BarStyle): void {
-    this.events.push({ kind: 'bar', message, style });
-  }
-  showNetworkError(retry: () => void): void {
-    this.events.push({ kind: 'networkError' });
-    this.retry = retry;
-  }
-  showDialog(content: () => ReactNode, options: { barrierDismissible: boolean; label: string }) {
-    const entry = { content, open: true };
-    this.dialogs.push(entry);
-    this.events.push({ kind: 'dialog', barrierDismissible: options.barrierDismissible });
-    return {
-      get isOpen() {
-        return entry.open;
-      },
-      close: () => {
-        entry.open = false;
-      },
-    };
-  }
-
-  get bars(): Array<{ message: string; error: boolean }> {
-    return this.events.flatMap((e) => (e.kind === 'bar' ? [{ message: e.message, error: e.style.error }] : []));
-  }
-}
+export { RecordingUi, type UiEvent } from '../../../testing/recordingUi';
 
 /** An account API whose every operation is a mock; unstubbed ones fail loudly. */
 export function fakeAccountApi(overrides: Partial<Record<keyof AccountApi, unknown>> = {}) {

@@ -1,0 +1,13 @@
+import { useNotifier } from '../../../app/useNotifier';
+import { useTr } from '../../../i18n';
+import { useRouteModel } from '../../../navigation/routeScope';
+import { AllChannelsViewModel } from './AllChannelsViewModel';
+import { HeaderChannelCard } from './ChannelCards';
+import { ChannelListPage } from './ChannelListPage';
+
+/** Every channel, ten at a time. */
+export default function AllChannels() {
+  const vm = useNotifier(useRouteModel(() => new AllChannelsViewModel()));
+  const t = useTr();
+  return <ChannelListPage vm={vm} title={t('Channels You May Like')} channels={vm.channels} estimatedCard={230} card={(c) => <HeaderChannelCard channel={c} />} />;
+}
