@@ -116,8 +116,7 @@ describe('organisations', () => {
     const own = topPage(creator.page);
     await own.getByText('Start broadcasting live streams').waitFor();
     await own.getByRole('button', { name: 'Create Channel', exact: true }).click();
-    // The channel creation page belongs to a later version; the tap opens nothing yet.
-    await waitForRoutes(creator.page, ['/MainScreen', '/OrganizationDetail']);
+    await waitForRoutes(creator.page, ['/MainScreen', '/OrganizationDetail', '/CreateChannel']);
     await creator.close();
 
     await api.script({ path: '/api/get-organization-details', delayMs: 2500, times: 2, ...json({ status: 200, message: '', data: { id: 1, name: 'Neon Cup League', userdata: { id: 3, username: 'meiblitz' }, is_following: 0 } }) });
