@@ -21,7 +21,7 @@ export { SafeHtml, sanitizeHtml } from './images/SafeHtml';
 export { Spinner } from './feedback/Spinner';
 export { PullToRefresh, PULL_DISTANCE, type PullToRefreshProps } from './feedback/PullToRefresh';
 export { LoadFailed } from './feedback/LoadFailed';
-export type { AuthUi, BarStyle, DialogHandle } from './feedback/authUi';
+export type { AuthUi, BarHandle, BarStyle, DialogHandle } from './feedback/authUi';
 export { kitAuthUi } from './feedback/kitAuthUi';
 export { ToggleButton } from './buttons/ToggleButton';
 export { countLine } from './text/countLine';

@@ -39,6 +39,11 @@ export interface Platform extends CloudServices {
   display: Display;
   launcher: UrlLauncher;
   webView: WebViewPlatform;
+  /**
+   * A web view that sits inside a page, as a frame, on every platform: the in-app browser
+   * plugin draws above the app and cannot stand in a tab.
+   */
+  embeddedWebView: WebViewPlatform;
   picker: ImagePicker;
   video: VideoPlatform;
 }
@@ -50,6 +55,7 @@ export function memoryPlatform(): Platform {
     display: new MemoryDisplay(),
     launcher: new MemoryLauncher(),
     webView: new MemoryWebView(),
+    embeddedWebView: new MemoryWebView(),
     picker: new MemoryImagePicker(),
     video: new MemoryVideo(),
     ...memoryCloudServices(),
@@ -64,6 +70,7 @@ export function devicePlatform(): Platform {
       display: new NativeDisplay(),
       launcher: new NativeLauncher(),
       webView: new NativeWebView(),
+      embeddedWebView: new WebWebView(),
       picker: new NativeImagePicker(),
       video: deviceVideo(),
       ...deviceCloudServices(),
@@ -75,6 +82,7 @@ export function devicePlatform(): Platform {
     display: new WebDisplay(),
     launcher: new WebLauncher(),
     webView: new WebWebView(),
+    embeddedWebView: new WebWebView(),
     picker: new WebImagePicker(),
     video: deviceVideo(),
     ...deviceCloudServices(),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AuthUi, BarStyle } from '../kit/feedback/authUi';
+import type { AuthUi, BarHandle, BarStyle } from '../kit/feedback/authUi';
 
 export type UiEvent =
   | { kind: 'progress'; text: string }
@@ -20,8 +20,9 @@ export class RecordingUi implements AuthUi {
   dismissProgress(): void {
     this.events.push({ kind: 'dismiss' });
   }
-  showBar(message: string, style: BarStyle): void {
+  showBar(message: string, style: BarStyle): BarHandle {
     this.events.push({ kind: 'bar', message, style });
+    return { dismiss: () => undefined };
   }
   showNetworkError(retry: () => void): void {
     this.events.push({ kind: 'networkError' });

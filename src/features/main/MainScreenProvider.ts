@@ -88,6 +88,8 @@ export class MainScreenProvider extends ChangeNotifier {
   error: string | null = null;
   categories: MatchCategory[] = [];
   categoriesLoaded = false;
+  /** Counts the periodic refreshes, so a view can act once per refresh rather than once per reply. */
+  refreshBatch = 0;
 
   /** Bumped by `reset`, so a reply for the previous account is dropped when it arrives. */
   private account = 0;
@@ -210,6 +212,12 @@ export class MainScreenProvider extends ChangeNotifier {
     } catch (error) {
       debugLog('error in logout ', error);
     }
+    this.notifyListeners();
+  }
+
+  /** Marks the start of one periodic refresh. */
+  beginRefreshBatch(): void {
+    this.refreshBatch++;
     this.notifyListeners();
   }
 

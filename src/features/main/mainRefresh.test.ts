@@ -5,7 +5,12 @@ import { startMainRefresh } from './mainRefresh';
 function models() {
   const calls: string[] = [];
   const record = (name: string) => vi.fn(async (...args: unknown[]) => void calls.push(`${name}${args.length ? ' ' + JSON.stringify(args) : ''}`));
-  const main = { getTournament: record('tournaments'), getCategories: record('categories'), getLeaderboardData: record('leaderboard') };
+  const main = {
+    beginRefreshBatch: vi.fn(() => void calls.push('batch')),
+    getTournament: record('tournaments'),
+    getCategories: record('categories'),
+    getLeaderboardData: record('leaderboard'),
+  };
   const wallet = {
     getbalance: record('balance'),
     getTransactions: record('transactions'),
@@ -27,6 +32,7 @@ describe('startMainRefresh', () => {
     expect(calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(calls).toEqual([
+      'batch',
       'tournaments [true,{"silent":true}]',
       'categories',
       'leaderboard [{"silent":true}]',
@@ -35,10 +41,10 @@ describe('startMainRefresh', () => {
       'deposits [{"silent":true}]',
     ]);
     vi.advanceTimersByTime(15_000);
-    expect(calls).toHaveLength(12);
+    expect(calls).toHaveLength(14);
     stop();
     vi.advanceTimersByTime(60_000);
-    expect(calls).toHaveLength(12);
+    expect(calls).toHaveLength(14);
   });
 
   it('adds the withdrawal history only while a stored user with an id is held', () => {

@@ -4,7 +4,7 @@ import type { WalletViewModel } from '../wallet/WalletViewModel';
 
 export const MAIN_REFRESH_MS = 15_000;
 
-type Refreshed = Pick<MainScreenProvider, 'getTournament' | 'getCategories' | 'getLeaderboardData'>;
+type Refreshed = Pick<MainScreenProvider, 'beginRefreshBatch' | 'getTournament' | 'getCategories' | 'getLeaderboardData'>;
 type RefreshedWallet = Pick<WalletViewModel, 'getbalance' | 'getTransactions' | 'getDepositHistory' | 'getWithdrawHistory' | 'storedUser'>;
 
 /**
@@ -14,6 +14,7 @@ type RefreshedWallet = Pick<WalletViewModel, 'getbalance' | 'getTransactions' | 
  */
 export function startMainRefresh(page: CallingPage, main: Refreshed, wallet: RefreshedWallet): () => void {
   const timer = setInterval(() => {
+    main.beginRefreshBatch();
     void main.getTournament(page, { silent: true });
     void main.getCategories();
     void main.getLeaderboardData({ silent: true });

@@ -8,7 +8,8 @@ import type { ReactNode } from 'react';
 export interface AuthUi {
   showProgress(text: string): void;
   dismissProgress(): void;
-  showBar(message: string, style: BarStyle): void;
+  /** Shows a message bar; the handle removes exactly that bar later. */
+  showBar(message: string, style: BarStyle): BarHandle;
   /** The network-error dialog; its "Try Again" runs `retry`. */
   showNetworkError(retry: () => void): void;
   /** A dialog route with the given content; resolves when it leaves the navigator. */
@@ -21,8 +22,15 @@ export interface DialogHandle {
   close(): void;
 }
 
+export interface BarHandle {
+  /** Removes the bar wherever it stands; nothing when it has already gone. */
+  dismiss(): void;
+}
+
 export interface BarStyle {
   error: boolean;
+  /** 7 seconds instead of 2. */
+  long?: boolean;
   /** Outer margin under the bar; the sign-in pages lift their bars clear of the buttons. */
   bottomMargin?: number;
 }

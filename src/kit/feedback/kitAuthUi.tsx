@@ -11,9 +11,10 @@ const SIDE_MARGIN = 25;
 export const kitAuthUi: AuthUi = {
   showProgress: (text) => void DialogHelper.instance.showProgressDialog(text),
   dismissProgress: () => DialogHelper.instance.dismissProgress(),
-  showBar: (message, { error, bottomMargin }) => {
+  showBar: (message, { error, long, bottomMargin }) => {
     const margin = bottomMargin === undefined ? undefined : { left: SIDE_MARGIN, top: 0, right: SIDE_MARGIN, bottom: bottomMargin };
-    void SnackbarHelper.show(message, { error, margin });
+    const shown = SnackbarHelper.show(message, { error, long, margin });
+    return { dismiss: () => void shown.then((bar) => bar.dismiss()) };
   },
   showNetworkError: (retry) => void DialogHelper.instance.showNetworkError(retry),
   showDialog: (content, { barrierDismissible, label }) => {

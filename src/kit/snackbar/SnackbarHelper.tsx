@@ -25,10 +25,10 @@ export class SnackbarHelper {
 
   /**
    * Shows the message in a new bar. A bar that is fully in leaves first (its exit included); one
-   * still appearing or already hiding stays, and the new bar comes above it. Resolves once the
-   * new bar has been pushed.
+   * still appearing or already hiding stays, and the new bar comes above it. Resolves with the
+   * new bar once it has been pushed, so a caller can later remove exactly that bar.
    */
-  async showSnackbar(message: SnackbarMessage, { margin = allSides(8) }: { margin?: Margin } = {}): Promise<void> {
+  async showSnackbar(message: SnackbarMessage, { margin = allSides(8) }: { margin?: Margin } = {}): Promise<Flushbar> {
     const last = this.lastBar;
     if (last && last.status === FlushbarStatus.SHOWING) await last.dismiss();
     const bar = new Flushbar(
@@ -45,10 +45,11 @@ export class SnackbarHelper {
     );
     this.lastBar = bar;
     void bar.show((b) => <FlushbarView bar={b} />);
+    return bar;
   }
 
   /** Shorthand: `SnackbarHelper.show("Saved")`, `SnackbarHelper.show(message, { error: true })`. */
-  static show(content: string, options: { error?: boolean; long?: boolean; margin?: Margin } = {}): Promise<void> {
+  static show(content: string, options: { error?: boolean; long?: boolean; margin?: Margin } = {}): Promise<Flushbar> {
     const message = new SnackbarMessage(content, { isError: options.error, isLongMessage: options.long });
     return SnackbarHelper.instance.showSnackbar(message, { margin: options.margin });
   }

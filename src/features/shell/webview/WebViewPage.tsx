@@ -1,56 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { debugLog } from '../../../app/log';
 import { appNavigator } from '../../../navigation/navigator';
 import { useRoute } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { platform } from '../../../platform';
-import type { WebViewController, WebViewEvent } from '../../../platform/webview/types';
 import { BLOCKED_NAVIGATION_PREFIX, navigationDecision } from './navigationRule';
+import { logEvent, measure, type ContentSize } from './pageEvents';
 import './webview.css';
-
-interface ContentSize {
-  height: number;
-  width: number;
-}
-
-/** Reads a script result as a decimal number; null when it is none. */
-export function readMeasure(text: string): number | null {
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) ? value : null;
-}
-
-async function measure(controller: WebViewController): Promise<ContentSize | null> {
-  try {
-    const height = readMeasure(await controller.runJavaScriptReturningResult('document.documentElement.scrollHeight;'));
-    const width = readMeasure(await controller.runJavaScriptReturningResult('document.documentElement.scrollWidth;'));
-    return height !== null && width !== null ? { height, width } : null;
-  } catch {
-    return null;
-  }
-}
-
-function logEvent(event: WebViewEvent): void {
-  switch (event.type) {
-    case 'progress':
-      debugLog(`WebView is loading (progress : ${event.percent}%)`);
-      break;
-    case 'pageStarted':
-      debugLog('Page started loading: ' + event.url);
-      break;
-    case 'urlChanged':
-      debugLog('url change to ' + event.url);
-      break;
-    case 'resourceError':
-      debugLog(
-        ['Page resource error:', `code: ${event.code}`, `description: ${event.description}`, `errorType: ${event.errorType}`, `isForMainFrame: ${event.isForMainFrame}`].join(
-          '\n',
-        ),
-      );
-      break;
-    default:
-      break;
-  }
-}
 
 /** One web address, full screen, with scripts on; back closes the page. */
 export default function WebViewPage({ args }: PageProps<[string]>) {
