@@ -4,6 +4,7 @@ import { MainScreenProvider } from '../features/main/MainScreenProvider';
 import { WalletViewModel } from '../features/wallet/WalletViewModel';
 import { OrganizationViewModel } from '../features/organizations/detail/OrganizationViewModel';
 import { TeamViewModel } from '../features/organizations/teams/TeamViewModel';
+import { TournamentDetailViewmodel } from '../features/tournament/detail/TournamentDetailViewModel';
 
 /** An app-wide view model: lives as long as the process; `reset` forgets one account's data. */
 export interface AppWideModel {
@@ -38,6 +39,7 @@ export const appModels = {
   /** The organisation detail page takes this one instance. */
   organization: lazySlot(() => new OrganizationViewModel()),
   language: lazySlot(() => new LanguageViewModel()),
+  tournamentDetail: lazySlot(() => new TournamentDetailViewmodel()),
   wallet: lazySlot(() => new WalletViewModel()),
   /** Registered like the others; "/TeamView" gives its page a fresh one. */
   team: lazySlot(() => new TeamViewModel()),
