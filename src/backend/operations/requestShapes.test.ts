@@ -170,6 +170,7 @@ const jsonReads: Row[] = [
   ['getTournamentById', (a) => a.getTournamentById(7), 'GET', '/api/tournament-details?tournament_id=7', null],
   ['getTournamnetTeams', (a) => a.getTournamnetTeams(7), 'GET', '/api/get-tournament-teams?tournament_id=7', null],
   ['getTeamByGame', (a) => a.getTeamByGame(2), 'GET', '/api/get-team-by-game?game_id=2', null],
+  ['getTeamByGame (a game id holding & and =)', (a) => a.getTeamByGame('2&team_id=9'), 'GET', '/api/get-team-by-game?game_id=2%26team_id%3D9', null],
   ['getparticipants', (a) => a.getparticipants(7), 'GET', '/api/tournament-participants?tournament_id=7', null],
   ['getRegion', (a) => a.getRegion(), 'GET', '/api/region-list?offset=0&limit=12', null],
   ['getAllMessage', (a) => a.getAllMessage(15, 20, 7), 'GET', '/api/get-tournament-messages?limit=10&offset=20&tournament_id=7&match_id=15', null],

@@ -6,7 +6,7 @@ import { GetMyOrganization } from '../../../backend/models/organization';
 import { Country, CountryApiResponse } from '../../../backend/models/search';
 import { GetBalance } from '../../../backend/models/wallet';
 import { createService } from '../../../backend/SharedWebService';
-import { RecordingUi } from '../../auth/testing/authFakes';
+import { RecordingUi } from '../../../testing/recordingUi';
 import type { RichTextDocument } from '../../../kit/richText/delta';
 import { INVALID_DATA, PAGE, TournamentCreateViewmodel, type WizardService } from './TournamentCreateViewmodel';
 

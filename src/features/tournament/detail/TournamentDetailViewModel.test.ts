@@ -7,7 +7,7 @@ import { GetTeamDetailResponse, GetTeamsResponse } from '../../../backend/models
 import { AllTournaments, GetTournamentData } from '../../../backend/models/tournament';
 import { UserDataModel } from '../../../backend/models/user';
 import { createService } from '../../../backend/SharedWebService';
-import { RecordingUi } from '../../auth/testing/authFakes';
+import { RecordingUi } from '../../../testing/recordingUi';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { TournamentDetailViewmodel, type TournamentDetailService } from './TournamentDetailViewModel';
 import { actionControl, ACTION_LABELS } from './tournamentRules';
