@@ -252,8 +252,9 @@ describe('joining a match', () => {
     const after = (await call('GET', '/api/tournament-details?tournament_id=1', { token })).json.data as Body;
     const slots = (await call('GET', '/api/match-slots?tournament_id=1', { token })).json.data as { taken: Body[] };
     const walletAfter = (await call('GET', '/api/get-user-wallet', { token })).json;
-    expect(before.is_joined).toBe(0);
-    expect(after.is_joined).toBe(1);
+    // The detail reply says it as a boolean, the lists as 1 or 0.
+    expect(before.is_joined).toBe(false);
+    expect(after.is_joined).toBe(true);
     expect(after.joined_participent).toBe((before.joined_participent as number) + 1);
     expect(slots.taken).toContainEqual({ team: 12, seat: 'B' });
     expect(walletAfter.data).toBe((wallet.data as number) - (before.reg_fee as number));

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { adminControl } from './admin';
 import { sessionEnded, unauthenticated, type Reply } from './envelope';
 import type { LoggedRequest, ScriptedReply } from './log';
+import { bracketsPage, BRACKETS_PAGE_HEADERS } from './bracketsPage';
 import { contentTypeOf, generatedSvg } from './media';
 import { organiserControl, parseControlJson } from './organiser';
 import type { Method, RequestContext, RouteDef, UploadedFile } from './registry';
@@ -167,6 +168,13 @@ export async function startStandin(options: StartOptions = {}): Promise<StandinH
     send(res, 404, 'not found', 'text/plain');
   };
 
+  const brackets = (res: ServerResponse, url: URL) => {
+    const id = /^\/brackets\/(\d+)$/.exec(url.pathname)?.[1];
+    const html = id === undefined ? null : bracketsPage(state, Number(id), url.searchParams.get('theme') ?? '');
+    if (html === null) return send(res, 404, 'not found', 'text/plain');
+    send(res, 200, html, 'text/html; charset=utf-8', BRACKETS_PAGE_HEADERS);
+  };
+
   const platform = async (req: IncomingMessage, res: ServerResponse, url: URL, bytes: Buffer) => {
     const method = (req.method ?? 'GET').toUpperCase() as Method;
     const path = url.pathname;
@@ -254,6 +262,7 @@ export async function startStandin(options: StartOptions = {}): Promise<StandinH
       .then((bytes) => {
         if (url.pathname.startsWith('/__standin/')) return control(req, res, url.pathname, url, bytes);
         if (req.method === 'GET' && url.pathname.startsWith('/media/')) return media(res, url.pathname);
+        if (req.method === 'GET' && url.pathname.startsWith('/brackets/')) return brackets(res, url);
         return platform(req, res, url, bytes);
       })
       .catch((error) => {

@@ -116,8 +116,19 @@ function orgCreatorJson(u: SeedUser | undefined): Json | null {
   return { ...rest, profile_image: image };
 }
 
-export function matchJson(state: StandinState, m: SeedMatch, viewerId?: number): Json {
-  const joined = viewerId !== undefined && m.entries.some((e) => e.userId === viewerId);
+/** Whether the viewer takes part: holds a seat or a place, or is in a registered team. */
+export function viewerJoined(state: StandinState, m: SeedMatch, viewerId: number | undefined): boolean {
+  if (viewerId === undefined) return false;
+  if (m.entries.some((e) => e.userId === viewerId)) return true;
+  return m.teamIds.some((id) => state.teams.find((t) => t.id === id)?.members.includes(viewerId));
+}
+
+/**
+ * A tournament or match record. Lists say "is_joined" as 1 or 0; the detail reply (`joinedAs`
+ * "boolean") as true or false, as the platform's detail endpoint does.
+ */
+export function matchJson(state: StandinState, m: SeedMatch, viewerId?: number, joinedAs: 'number' | 'boolean' = 'number'): Json {
+  const joined = viewerJoined(state, m, viewerId);
   const category = state.categories.find((c) => c.id === m.categoryId);
   const game = state.games.find((g) => g.id === m.gameId);
   const org = state.organizations.find((o) => o.id === m.orgId);
@@ -133,10 +144,10 @@ export function matchJson(state: StandinState, m: SeedMatch, viewerId?: number):
   // Room credentials go only to players who hold a seat (and the organiser).
   const showRoom = joined || viewerId === m.ownerId;
   return {
-    start_datetime: m.dateIni && m.startTime ? `${m.dateIni} ${m.startTime}:00` : null,
+    start_datetime: m.dateIni && m.startTime ? `${m.dateIni}T${m.startTime}:00+05:30` : null,
     org_moderators: [],
     is_start: m.isStarted ? 1 : 0,
-    schedule: m.created ? m.created.schedule : m.dateIni ? `${m.dateIni} ${m.startTime}` : null,
+    schedule: m.schedule === '' ? null : m.schedule,
     game_name: game?.name ?? null,
     id: m.id,
     user_id: m.ownerId,
@@ -159,7 +170,7 @@ export function matchJson(state: StandinState, m: SeedMatch, viewerId?: number):
     rules: m.rules,
     check_in_time: String(m.created?.checkInMinutes ?? 15),
     registration_participant_limit: m.limit,
-    format: m.created?.teamFormat ?? m.format,
+    format: m.created?.teamFormat ?? (m.entrants === 'players' ? 1 : 2),
     is_reward: (m.created ? m.created.isReward : m.totalReward > 0) ? 1 : 0,
     total_reward: m.totalReward,
     first_prize: m.firstPrize,
@@ -170,12 +181,12 @@ export function matchJson(state: StandinState, m: SeedMatch, viewerId?: number):
     play_mode: m.playMode,
     game_version: m.gameVersion,
     free_entry: m.freeEntry ? 1 : 0,
-    joined_participent: m.format === 'Single Elimination' ? m.teamIds.length : m.entries.length,
+    joined_participent: m.entrants === 'teams' ? m.teamIds.length : m.entries.length,
     registration_regions: region?.name ?? null,
     contact_option: m.contactOption,
     contact_value: m.contactValue,
     status: '1',
-    is_joined: joined ? 1 : 0,
+    is_joined: joinedAs === 'boolean' ? joined : joined ? 1 : 0,
     room_id: showRoom && m.roomId ? m.roomId : null,
     room_password: showRoom && m.roomPassword ? m.roomPassword : null,
     tournament_status: m.state === 'completed' ? 'complete' : m.isStarted ? 'started' : 'pending',
@@ -385,8 +396,30 @@ export function notificationJson(state: StandinState, n: SeedNotification): Json
   };
 }
 
-function sideJson(state: StandinState, teamId: number): Json | null {
-  const t = state.teams.find((x) => x.id === teamId);
+/** The user who plays a side: the player, or the team's captain. */
+export function sideUserId(state: StandinState, bm: SeedBracketMatch, side: 1 | 2): number | null {
+  const id = side === 1 ? bm.side1 : bm.side2;
+  if (id === null) return null;
+  const tournament = state.matches.find((m) => m.id === bm.tournamentId);
+  return tournament?.entrants === 'players' ? id : (state.teams.find((t) => t.id === id)?.captain ?? null);
+}
+
+/** Whether the user plays a side: its player, or a member of its team. */
+export function playsSide(state: StandinState, bm: SeedBracketMatch, side: 1 | 2, userId: number): boolean {
+  const id = side === 1 ? bm.side1 : bm.side2;
+  if (id === null) return false;
+  const tournament = state.matches.find((m) => m.id === bm.tournamentId);
+  return tournament?.entrants === 'players' ? id === userId : (state.teams.find((t) => t.id === id)?.members.includes(userId) ?? false);
+}
+
+function sideJson(state: StandinState, bm: SeedBracketMatch, side: 1 | 2): Json | null {
+  const id = side === 1 ? bm.side1 : bm.side2;
+  if (id === null) return null;
+  if (state.matches.find((m) => m.id === bm.tournamentId)?.entrants === 'players') {
+    const u = state.user(id);
+    return u ? { id: u.id, username: u.username, image: u.image } : null;
+  }
+  const t = state.teams.find((x) => x.id === id);
   return t
     ? { id: t.id, name: t.name, logo: t.logo, game_id: t.gameId, captain: t.captain, about: t.about, created_at: t.createdAt, updated_at: t.createdAt, deleted_at: null }
     : null;
@@ -395,29 +428,31 @@ function sideJson(state: StandinState, teamId: number): Json | null {
 export function bracketMatchJson(state: StandinState, bm: SeedBracketMatch): Json {
   const tournament = state.matches.find((m) => m.id === bm.tournamentId);
   const decided = bm.score1 !== null && bm.score2 !== null && bm.score1 !== bm.score2;
-  const winner = decided ? (bm.score1! > bm.score2! ? bm.team1 : bm.team2) : null;
+  const competitor1 = sideUserId(state, bm, 1);
+  const competitor2 = sideUserId(state, bm, 2);
+  const winner = decided ? (bm.score1! > bm.score2! ? competitor1 : competitor2) : null;
   return {
     end_checkin_time: bm.endCheckinTime,
     id: bm.id,
     tournament_id: bm.tournamentId,
     round: bm.round,
     groups_match: 0,
-    competitor_1: bm.team1,
-    competitor_2: bm.team2,
+    competitor_1: competitor1,
+    competitor_2: competitor2,
     c1_score: bm.score1,
     c2_score: bm.score2,
     c1_check_in: bm.checkIn1,
     c2_check_in: bm.checkIn2,
     winnerId: winner,
-    looserId: winner === null ? null : winner === bm.team1 ? bm.team2 : bm.team1,
+    looserId: winner === null ? null : winner === competitor1 ? competitor2 : competitor1,
     join_status: 1,
     match_status: decided ? 2 : 1,
     score_updated_by: null,
     tournament_owner_id: tournament?.ownerId ?? null,
     created_at: tournament?.createdAt ?? null,
     updated_at: tournament?.updatedAt ?? null,
-    competetor_1: sideJson(state, bm.team1),
-    competetor_2: sideJson(state, bm.team2),
+    competetor_1: sideJson(state, bm, 1),
+    competetor_2: sideJson(state, bm, 2),
     tournament_name: tournament?.name ?? null,
     moderators: [],
   };

@@ -3,7 +3,8 @@ import { fileField, idValue, route, textField, type RequestContext } from '../re
 import { mediaUrl } from '../media';
 import type { SeedMatch } from '../seed/esports';
 import { check } from '../validate';
-import { bracketMatchJson, chatJson, matchJson, searchUserJson, teamDetailJson, teamJson } from '../views';
+import { utcWallAt } from '../seed/social';
+import { bracketMatchJson, chatJson, matchJson, playsSide, searchUserJson, teamDetailJson, teamJson } from '../views';
 import { page } from './app';
 
 const tournamentOf = (ctx: RequestContext, value: unknown) => ctx.state.matches.find((m) => m.id === idValue(value));
@@ -16,7 +17,19 @@ function participantIds(ctx: RequestContext, t: SeedMatch): number[] {
   return [...ids];
 }
 
-const onSide = (ctx: RequestContext, teamId: number) => ctx.state.teams.find((t) => t.id === teamId)?.members.includes(ctx.userId!) ?? false;
+/** Round 1 pairs the sides in registration order; with two pairs or more, a final waits for their winners. */
+function seedBracket(ctx: RequestContext, t: SeedMatch): void {
+  const sides = t.entrants === 'players' ? t.entries.flatMap((e) => (e.userId === null ? [] : [e.userId])) : t.teamIds;
+  const next = () => ctx.state.nextId('bracketMatch', ctx.state.bracketMatches);
+  const checkInEnd = utcWallAt(Date.parse(ctx.state.stamp()), 90);
+  const pairs = Math.floor(sides.length / 2);
+  for (let i = 0; i < pairs; i++) {
+    ctx.state.bracketMatches.push({ id: next(), tournamentId: t.id, round: 1, side1: sides[2 * i]!, side2: sides[2 * i + 1]!, score1: null, score2: null, checkIn1: 0, checkIn2: 0, endCheckinTime: checkInEnd });
+  }
+  if (pairs >= 2) {
+    ctx.state.bracketMatches.push({ id: next(), tournamentId: t.id, round: 2, side1: null, side2: null, score1: null, score2: null, checkIn1: 0, checkIn2: 0, endCheckinTime: checkInEnd });
+  }
+}
 
 const dateOnly = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -57,7 +70,7 @@ function regionList(text: string): number[] | null {
 export const tournamentRoutes = [
   route('GET', '/api/tournament-details', 'private', (ctx) => {
     const t = tournamentOf(ctx, ctx.query.get('tournament_id'));
-    return t ? ok(matchJson(ctx.state, t, ctx.userId)) : fail(404, 'Tournament not found.');
+    return t ? ok(matchJson(ctx.state, t, ctx.userId, 'boolean')) : fail(404, 'Tournament not found.');
   }),
   route('GET', '/api/get-tournament-teams', 'private', (ctx) => {
     const t = tournamentOf(ctx, ctx.query.get('tournament_id'));
@@ -82,13 +95,21 @@ export const tournamentRoutes = [
     t.isStarted = true;
     t.joinClosed = true;
     t.state = 'live';
+    if (t.entrants !== 'seats' && !ctx.state.bracketMatches.some((m) => m.tournamentId === t.id)) seedBracket(ctx, t);
     return ok(undefined, 'Tournament started.');
   }),
   route('POST', '/api/join-tournament', 'private', (ctx) => {
     const t = tournamentOf(ctx, textField(ctx, 'tournament_id'));
     if (!t) return fail(404, 'Tournament not found.');
     if (t.isStarted || t.joinClosed) return fail(400, 'Registration for this tournament is closed.');
-    if (t.format !== 'Single Elimination') return fail(400, 'Book a seat from the match room to join this match.');
+    if (t.entrants === 'seats') return fail(400, 'Book a seat from the match room to join this match.');
+    if (t.entrants === 'players') {
+      const player = ctx.state.user(ctx.userId)!;
+      if (t.entries.some((e) => e.userId === player.id)) return fail(400, 'You have already joined this tournament.');
+      if (t.entries.length >= t.limit) return fail(400, 'This tournament is full.');
+      t.entries.push({ userId: player.id, playerName: player.username, team: t.entries.length + 1, seat: 'A', gameUid: '' });
+      return ok(undefined, 'You joined the tournament.');
+    }
     const team = ctx.state.teams.find((x) => x.gameId === t.gameId && x.captain === ctx.userId);
     if (!team) return fail(400, 'Create a team for this game first; its captain registers it.');
     if (t.teamIds.includes(team.id)) return fail(400, 'Your team is already registered.');
@@ -165,6 +186,7 @@ export const tournamentRoutes = [
       secondPrize: second,
       freeEntry: true,
       format: textField(ctx, 'bracket_format') === '2' ? 'Double Elimination' : 'Single Elimination',
+      entrants: textField(ctx, 'format') === '1' ? 'players' : 'teams',
       entries: [],
       roomId: '',
       roomPassword: '',
@@ -174,6 +196,7 @@ export const tournamentRoutes = [
       regionId: regionId!,
       description: textField(ctx, 'description'),
       rules: textField(ctx, 'rules'),
+      schedule: textField(ctx, 'schedule'),
       contactOption: textField(ctx, 'contact_option'),
       contactValue: textField(ctx, 'contact_value'),
       createdAt: ctx.state.stamp(),
@@ -201,8 +224,8 @@ export const tournamentRoutes = [
   route('POST', '/api/check-in-match', 'private', (ctx) => {
     const match = bracketMatchOf(ctx, textField(ctx, 'match_id'));
     if (!match) return fail(404, 'Match not found.');
-    if (onSide(ctx, match.team1)) match.checkIn1 = 1;
-    else if (onSide(ctx, match.team2)) match.checkIn2 = 1;
+    if (playsSide(ctx.state, match, 1, ctx.userId!)) match.checkIn1 = 1;
+    else if (playsSide(ctx.state, match, 2, ctx.userId!)) match.checkIn2 = 1;
     else return fail(403, 'You are not playing in this match.');
     return ok(undefined, 'Checked in.');
   }),
@@ -216,7 +239,8 @@ export const tournamentRoutes = [
     if (bad) return bad;
     if (!match) return fail(404, 'Match not found.');
     const owner = ctx.state.matches.find((t) => t.id === match.tournamentId)?.ownerId;
-    if (owner !== ctx.userId && !onSide(ctx, match.team1) && !onSide(ctx, match.team2)) return fail(403, 'You cannot report this match.');
+    const sides = playsSide(ctx.state, match, 1, ctx.userId!) || playsSide(ctx.state, match, 2, ctx.userId!);
+    if (owner !== ctx.userId && !(sides && match.checkIn1 === 1 && match.checkIn2 === 1)) return fail(403, 'You cannot report this match.');
     match.score1 = Number(textField(ctx, 'competitor1_score'));
     match.score2 = Number(textField(ctx, 'competitor2_score'));
     return ok(undefined, 'Score updated.');

@@ -67,7 +67,13 @@ export interface SeedMatch {
   firstPrize: number;
   secondPrize: number;
   freeEntry: boolean;
+  /** "Battle Royale", or the bracket format of a tournament ("Single Elimination", "Double Elimination"). */
   format: string;
+  /**
+   * "seats": a match whose seats are booked from its room; "players" and "teams": a bracket
+   * tournament of single players ("format" 1) or of teams ("format" 2).
+   */
+  entrants: 'seats' | 'players' | 'teams';
   entries: SeatEntry[];
   roomId: string;
   roomPassword: string;
@@ -76,7 +82,11 @@ export interface SeedMatch {
   isStarted: boolean;
   regionId: number;
   description: string;
+  /** HTML, as the organiser wrote it. */
   rules: string;
+  /** HTML. */
+  schedule: string;
+  /** "1" Discord, "2" Facebook, "3" Youtube, "4" Twitch, "5" Instagram, "6" LinkedIn. */
   contactOption: string;
   contactValue: string;
   createdAt: string;
@@ -264,6 +274,7 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
         secondPrize: Math.round(totalReward * 0.3),
         freeEntry: free,
         format: 'Battle Royale',
+        entrants: 'seats',
         entries,
         roomId: state === 'live' || state === 'awaiting' ? `${800000 + id}` : '',
         roomPassword: state === 'live' || state === 'awaiting' ? `pw${id}x` : '',
@@ -272,8 +283,9 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
         isStarted: state === 'live' || state === 'awaiting' || state === 'completed',
         regionId: (id % seedRegions.length) + 1,
         description: `<p>${category.name} on ${maps[id % maps.length]}. Check in 15 minutes before start.</p>`,
-        rules: category.rules,
-        contactOption: 'discord',
+        rules: `<p>${category.rules}</p>`,
+        schedule: state === 'unscheduled' ? '' : `<p>Room opens 15 minutes before <b>${slot.time}</b> IST.</p>`,
+        contactOption: '1',
         contactValue: 'https://discord.example/neon',
         createdAt: isoAt(now, -10 * DAY - id * HOUR),
         updatedAt: isoAt(now, offsets[state] - HOUR),
@@ -282,13 +294,18 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
       });
     }
   }
-  // Team tournaments run by organisations: bracket format, registered teams, bracket matches.
-  const bracket: [string, number, number, number, number, number[]][] = [
-    ['Neon Cup Season 4', 2, 1, 3 * DAY, 1, [1, 2]],
-    ['Iron Legends Open', 3, 4, 6 * DAY, 4, []],
-    ['Shadow Ops Weekend Cup', 6, 4, -2 * HOUR, 4, [3, 4]],
+  // Bracket tournaments run by organisations: teams (43 to 45) and single players (46, 47).
+  const bracket: [string, number, number, number, number, number[], string][] = [
+    ['Neon Cup Season 4', 2, 1, 3 * DAY, 1, [1, 2], '1'],
+    ['Iron Legends Open', 3, 4, 6 * DAY, 4, [], '3'],
+    ['Shadow Ops Weekend Cup', 6, 4, -2 * HOUR, 4, [3, 4], '5'],
   ];
-  for (const [name, gameId, orgId, offset, region, teamIds] of bracket) {
+  const players: [string, number, number, number, number, number[], string][] = [
+    ['Drift Arena Solo Cup', 4, 1, 2 * DAY, 1, [2, 4, 6], '4'],
+    ['Neon Strike Duel Masters', 2, 1, -3 * HOUR, 2, [1, 2, 4, 6], '2'],
+  ];
+  for (const [name, gameId, orgId, offset, region, sides, contact] of [...bracket, ...players]) {
+    const forPlayers = players.some((p) => p[0] === name);
     id += 1;
     const slot = istSlot(now, offset);
     matches.push({
@@ -302,7 +319,7 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
       dateIni: slot.date,
       startTime: slot.time,
       limit: 16,
-      playMode: 'Squad',
+      playMode: forPlayers ? 'Solo' : 'Squad',
       mapName: 'Tournament maps',
       gameVersion: 'TPP',
       fee: 0,
@@ -312,7 +329,8 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
       secondPrize: 800,
       freeEntry: true,
       format: 'Single Elimination',
-      entries: [],
+      entrants: forPlayers ? 'players' : 'teams',
+      entries: forPlayers ? sides.map((userId, n) => ({ userId, playerName: `player${userId}`, team: n + 1, seat: 'A', gameUid: '' })) : [],
       roomId: '',
       roomPassword: '',
       completedAt: null,
@@ -320,12 +338,13 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
       isStarted: offset <= 0,
       regionId: region,
       description: `<p><b>${name}</b>: single elimination, best of one until the final.</p>`,
-      rules: 'Teams must check in 30 minutes before their match.',
-      contactOption: 'email',
-      contactValue: 'cups@quorin.example',
+      rules: `<ul><li>${forPlayers ? 'Players' : 'Teams'} check in before their match.</li><li>Report the score with a screenshot.</li></ul>`,
+      schedule: `<p><b>Round 1</b> at ${slot.time} IST, the final one hour later.</p>`,
+      contactOption: contact,
+      contactValue: contact === '4' ? 'twitch.example/driftarena' : 'https://discord.example/cups',
       createdAt: isoAt(now, -20 * DAY),
       updatedAt: isoAt(now, -DAY),
-      teamIds,
+      teamIds: forPlayers ? [] : sides,
       banner: mediaUrl(baseUrl, 'banners', name),
     });
   }

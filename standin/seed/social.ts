@@ -59,18 +59,23 @@ export interface SeedNotification {
   createdAt: string;
 }
 
+/** One match of a bracket; its sides are team ids in a team tournament, user ids in a one-player one. */
 export interface SeedBracketMatch {
   id: number;
   tournamentId: number;
   round: number;
-  team1: number;
-  team2: number;
+  side1: number | null;
+  side2: number | null;
   score1: number | null;
   score2: number | null;
   checkIn1: number;
   checkIn2: number;
+  /** The end of the check-in window, UTC without a zone ("2025-03-01 18:30:00"), as the platform writes it. */
   endCheckinTime: string;
 }
+
+/** A UTC time `minutesFromNow` away without its zone: the platform's check-in stamps. */
+export const utcWallAt = (now: number, minutesFromNow: number) => new Date(now + minutesFromNow * 60_000).toISOString().slice(0, 19).replace('T', ' ');
 
 export interface SeedChatMessage {
   id: number;
@@ -182,10 +187,17 @@ export function seedNotifications(now: number): SeedNotification[] {
 }
 
 export function seedBracketMatches(now: number): SeedBracketMatch[] {
+  const match = (id: number, tournamentId: number, round: number, side1: number | null, side2: number | null, rest: Partial<SeedBracketMatch>): SeedBracketMatch => ({
+    id, tournamentId, round, side1, side2, score1: null, score2: null, checkIn1: 0, checkIn2: 0, endCheckinTime: utcWallAt(now, 90), ...rest,
+  });
   return [
-    { id: 1, tournamentId: 43, round: 1, team1: 1, team2: 2, score1: null, score2: null, checkIn1: 0, checkIn2: 0, endCheckinTime: isoAt(now, 3 * DAY - 30) },
-    { id: 2, tournamentId: 45, round: 1, team1: 3, team2: 4, score1: null, score2: null, checkIn1: 1, checkIn2: 1, endCheckinTime: isoAt(now, -150) },
-    { id: 3, tournamentId: 45, round: 1, team1: 4, team2: 3, score1: 2, score2: 1, checkIn1: 1, checkIn2: 1, endCheckinTime: isoAt(now, -180) },
+    match(1, 43, 1, 1, 2, { endCheckinTime: utcWallAt(now, 3 * DAY - 30) }),
+    match(2, 45, 1, 3, 4, { checkIn1: 1, checkIn2: 1, endCheckinTime: utcWallAt(now, -150) }),
+    match(3, 45, 1, 4, 3, { score1: 2, score2: 1, checkIn1: 1, checkIn2: 1, endCheckinTime: utcWallAt(now, -180) }),
+    // Neon Strike Duel Masters: Ava against Ravi and Diego against Liam, check-in open 90 minutes; the final waits for them.
+    match(4, 47, 1, 1, 2, {}),
+    match(5, 47, 1, 4, 6, {}),
+    match(6, 47, 2, null, null, { endCheckinTime: utcWallAt(now, 180) }),
   ];
 }
 

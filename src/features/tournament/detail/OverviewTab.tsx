@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNotifier } from '../../../app/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { useTr } from '../../../i18n';
-import { BuildingIcon, CalendarIcon, ClockIcon, GamepadIcon, GroupIcon, PersonIcon, TrophyOutlineIcon } from '../../../kit/icons';
+import { BuildingIcon, CalendarIcon, ClockIcon, GameControllerIcon, GroupIcon, PersonIcon, TrophyOutlineIcon } from '../../../kit/icons';
 import { SafeHtml } from '../../../kit/images/SafeHtml';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { TabBar, type TabSpec } from './TabBar';
@@ -50,7 +50,7 @@ function DetailTab({ tournament: t }: { tournament: AllTournaments }) {
     <div className="detail-cards">
       <InfoCard icon={<BuildingIcon color={BRAND_RED} />} title={tr('Organization Detail')} value={t.organization?.name ?? ''} second={null} />
       <InfoCard
-        icon={<GamepadIcon color={BRAND_RED} />}
+        icon={<GameControllerIcon color={BRAND_RED} />}
         title={tr('Game and Region')}
         value={typeof t.game_name === 'string' ? t.game_name : ''}
         second={t.region?.name ?? ''}

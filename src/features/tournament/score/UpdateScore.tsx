@@ -4,7 +4,7 @@ import type { TeamData } from '../../../backend/models/match';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
-import { GamepadIcon } from '../../../kit/icons';
+import { GameControllerIcon } from '../../../kit/icons';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
@@ -71,7 +71,7 @@ export default function UpdateScore({ args: [matchId] }: PageProps<[number]>) {
               <ScoreInput side="2" value={vm.team2Score} error={vm.team2ScoreError} team={vm.match.competetor_2} onChange={(t) => vm.setTeam2Score(t)} />
             </div>
             <span className="score-card__vs">
-              <GamepadIcon size={18} /> VS
+              <GameControllerIcon size={18} /> VS
             </span>
           </div>
           <button type="button" className="score-submit" onClick={submit}>
