@@ -6,7 +6,7 @@ import { createService, type SharedWebService } from '../src/backend/SharedWebSe
 import { startStandin, type StandinHandle } from './server';
 import { seededToken } from './tokens';
 
-// Mei (3) runs the one-player tournaments 46 (open, players 2, 4, 6) and 47 (started: Ava 1 v Ravi 2 in match 4).
+// Mei (3) runs the one-player tournaments 46 (open, players 2, 4, 6, 8) and 47 (started: Ava 1 v Ravi 2 in match 4).
 const AVA = 1;
 const RAVI = 2;
 const MEI = 3;
@@ -41,7 +41,7 @@ describe('bracket tournaments', () => {
     as(AVA);
     expect(await api.joinTournament(SOLO_CUP)).toMatchObject({ status: 200, message: 'You joined the tournament.' });
     expect(await api.joinTournament(SOLO_CUP)).toMatchObject({ status: 400 });
-    expect((await api.getparticipants(SOLO_CUP)).data?.map((p) => p.id)).toEqual([RAVI, 4, LIAM, AVA]);
+    expect((await api.getparticipants(SOLO_CUP)).data?.map((p) => p.id)).toEqual([RAVI, 4, LIAM, 8, AVA]);
     expect((await api.getTournamentById(SOLO_CUP)).data?.is_joined).toBe(true);
   });
 
@@ -50,7 +50,6 @@ describe('bracket tournaments', () => {
     expect(await api.startTournament(SOLO_CUP)).toMatchObject({ status: 403 });
     expect(await api.removeParticipentFromTournament(String(SOLO_CUP), { userId: String(RAVI) })).toMatchObject({ status: 403 });
     as(MEI);
-    await api.joinTournament(SOLO_CUP);
     expect(await api.startTournament(SOLO_CUP)).toMatchObject({ status: 200, message: 'Tournament started.' });
     const page = await (await fetch(`${standin.url}/brackets/${SOLO_CUP}?theme=dark`)).text();
     const messages = [...page.matchAll(/data-message="(\d+)"/g)].map((m) => m[1]);

@@ -208,7 +208,7 @@ export function seedChat(now: number): SeedChatMessage[] {
     [9, 'Iron Wolves checked in.'],
     [2, 'GLHF'],
   ];
-  return lines.map(([fromId, message], i) => ({
+  const teamMatch = lines.map(([fromId, message], i) => ({
     id: i + 1,
     tournamentId: 45,
     matchId: 2,
@@ -217,4 +217,15 @@ export function seedChat(now: number): SeedChatMessage[] {
     media: '',
     createdAt: isoAt(now, -(40 - i * 5) * MINUTE),
   }));
+  // Ava and Ravi settle their match of 47 over twelve earlier messages: more than one page.
+  const duel = Array.from({ length: 12 }, (_, i) => ({
+    id: 100 + i,
+    tournamentId: 47,
+    matchId: 4,
+    fromId: i % 2 === 0 ? 1 : 2,
+    message: `Warm-up message ${i + 1}`,
+    media: '',
+    createdAt: isoAt(now, -(120 - i * 5) * MINUTE),
+  }));
+  return [...teamMatch, ...duel];
 }
