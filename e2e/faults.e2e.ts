@@ -1070,3 +1070,159 @@ describe('bad replies on the channel and live pages', () => {
     }
   });
 });
+
+describe('bad replies on the tournament pages', () => {
+  const AVA_SIGNED_IN = { 'SharedPreferenceHelper.user': JSON.stringify({ id: 1, email: 'ava@quorin.example' }), 'SharedPreferenceHelper.accessToken': seededToken(1) };
+  // A refusal whose "status" is no number reads as 404 with its message.
+  const WRONG = { status: 'two hundred', message: 'Try later', data: { id: 'seven', competitor_1: 'x' } };
+  const CHAT = ['1', '47', '4', 'Neon Strike Duel Masters', '3'];
+
+  async function openAsAva(): Promise<AppSession> {
+    const session = await open({ prefs: AVA_SIGNED_IN });
+    await session.page.clock.install();
+    await session.page.reload();
+    await waitForRoutes(session.page, ['/MainScreen'], 15_000);
+    return session;
+  }
+
+  /** Lets the bars run out, so the app bar's back closes the page and not a bar. */
+  async function noBars(page: Page): Promise<void> {
+    await page.clock.fastForward(8000);
+    await page.waitForFunction(() => !(window as unknown as { __quorin: { routeKinds(): string[] } }).__quorin.routeKinds().includes('bar'));
+  }
+
+  async function expectSignedIn(session: AppSession): Promise<void> {
+    expect((await routeNames(session.page))[0]).toBe('/MainScreen');
+    expect(await session.page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken'))).toBe(seededToken(1));
+    expect(session.pageErrors).toEqual([]);
+  }
+
+  /** Meets every fault on `path` in turn, each answered by its own bar (or dialog); `after` checks the page kept what it must. */
+  async function eachFaultOn(page: Page, path: string, act: () => Promise<void>, shows: Record<FaultName, string | RegExp>, after: () => Promise<void>) {
+    let previous: string | RegExp | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, [path], WRONG);
+      await act();
+      const display = shows[fault];
+      if (display === 'Limited Network Connection') {
+        const dialog = page.getByRole('dialog', { name: 'Limited Network Connection' });
+        await dialog.getByRole('button', { name: 'Cancel' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      } else {
+        await nextBar(page, display, previous);
+        previous = display;
+      }
+      await after();
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  }
+
+  it('the detail page: a failed load keeps the spinner under the header; a failed join says why and closes nothing', async () => {
+    const session = await openAsAva();
+    const { page } = session;
+    const res = await fetch(`${E2E_API_URL}/api/tournament-details?tournament_id=46`, { headers: { Authorization: `Bearer ${seededToken(1)}` } });
+    const record = ((await res.json()) as { data: unknown }).data;
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/tournament-details'], WRONG);
+      const load = settled(page, '/api/tournament-details');
+      await pushNamed(page, '/TournamentDetailScreen', record);
+      await load;
+      await topPage(page).getByRole('heading', { name: 'Drift Arena Solo Cup' }).waitFor();
+      await topPage(page).getByRole('progressbar', { name: 'Loading tournament' }).waitFor();
+      await expectTopPageDrawn(page);
+      await heal(page);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await waitForRoutes(page, ['/MainScreen']);
+    }
+    await pushNamed(page, '/TournamentDetailScreen', record);
+    const join = topPage(page).getByRole('button', { name: 'Join Tournament' });
+    await eachFaultOn(
+      page,
+      '/api/join-tournament',
+      () => join.click(),
+      { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': /^Failed to join tournament: SyntaxError/, 'wrong JSON kinds': 'Try later', 'no connection': /^Failed to join tournament: TypeError/ },
+      async () => expect(await routeNames(page)).toEqual(['/MainScreen', '/TournamentDetailScreen']),
+    );
+    await expectSignedIn(session);
+  });
+
+  it('match detail and the score page: "No match data available", the check-in\'s bar or retry dialog, and the typed scores kept', async () => {
+    const session = await openAsAva();
+    const { page } = session;
+    for (const route of ['/MatchDetailScreen', '/UpdateScore']) {
+      for (const fault of FAULTS) {
+        await inject(page, fault, ['/api/match-detail'], WRONG);
+        await pushNamed(page, route, route === '/UpdateScore' ? [4] : [4, '1']);
+        await topPage(page).getByText('No match data available', { exact: true }).waitFor();
+        await expectTopPageDrawn(page);
+        await heal(page);
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await waitForRoutes(page, ['/MainScreen']);
+      }
+    }
+
+    await pushNamed(page, '/MatchDetailScreen', [4, '1']);
+    const checkIn = topPage(page).getByRole('button', { name: 'Mark Check In' });
+    await eachFaultOn(
+      page,
+      '/api/check-in-match',
+      () => checkIn.click(),
+      { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': 'Limited Network Connection', 'wrong JSON kinds': 'Try later', 'no connection': 'Limited Network Connection' },
+      () => checkIn.waitFor(),
+    );
+    await noBars(page);
+
+    await pushNamed(page, '/UpdateScore', [4]);
+    const score = topPage(page);
+    const first = score.getByRole('textbox', { name: 'Score of avastone' });
+    const second = score.getByRole('textbox', { name: 'Score of ravi_clutch' });
+    await first.fill('3');
+    await second.fill('1');
+    await eachFaultOn(
+      page,
+      '/api/update-match-score',
+      () => score.getByRole('button', { name: 'UPDATE SCORE' }).click(),
+      {
+        '500': 'Server error.',
+        '409': SESSION_ENDED,
+        'non-JSON body': 'Unable to update score. Please try again.',
+        'wrong JSON kinds': 'Try later',
+        'no connection': 'Unable to update score. Please try again.',
+      },
+      async () => expect([await first.inputValue(), await second.inputValue()]).toEqual(['3', '1']),
+    );
+    await expectSignedIn(session);
+  });
+
+  it('the chat: a failed first load shows the empty thread; a failed send says why and gives the text back', async () => {
+    const session = await openAsAva();
+    const { page } = session;
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/get-tournament-messages'], WRONG);
+      await pushNamed(page, '/TournamentChat', CHAT);
+      await topPage(page).getByText('No messages yet!', { exact: true }).waitFor();
+      await expectTopPageDrawn(page);
+      await heal(page);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await waitForRoutes(page, ['/MainScreen']);
+    }
+    await pushNamed(page, '/TournamentChat', CHAT);
+    const chat = topPage(page);
+    await chat.getByText('Warm-up message 12', { exact: true }).waitFor();
+    const field = chat.getByRole('textbox', { name: 'Write something here' });
+    await eachFaultOn(
+      page,
+      '/api/send-message',
+      async () => {
+        await field.fill('see you at 9');
+        await chat.getByRole('button', { name: 'Send', exact: true }).click();
+      },
+      // A message of the wrong kinds cannot be read: the send failed.
+      { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': 'Failed to send message', 'wrong JSON kinds': 'Failed to send message', 'no connection': 'Failed to send message' },
+      async () => expect.poll(() => field.inputValue()).toBe('see you at 9'),
+    );
+    expect(await chat.getByText('see you at 9', { exact: true }).count()).toBe(0);
+    await expectSignedIn(session);
+  });
+});
