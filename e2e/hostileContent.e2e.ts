@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pushNamed, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
+import { E2E_API_URL } from './support/ports';
 import { AARAV_SIGNED_IN } from './support/signIn';
 import { fillToSettings, MEI_SIGNED_IN, openWizard } from './support/createTournament';
 import { hook } from './support/testHook';
@@ -410,5 +411,91 @@ describe('hostile channel, stream and comment content', () => {
       await page.getByRole('button', { name: 'Back' }).last().click();
       await waitForRoutes(page, ['/MainScreen', '/ChannelDetailScreen']);
     }
+  });
+});
+
+describe('hostile content on the tournament pages', () => {
+  it('runs no script from any text, picture or link of the detail tabs, match detail and the chat; the one frame is the bracket', async () => {
+    const soon = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+    const record = {
+      id: 46,
+      user_id: 3,
+      name: `Cup ${text(0)}`,
+      banner: url(0),
+      description: text(1),
+      rules: text(2),
+      schedule: text(3),
+      organization: { id: 1, name: text(4), logo: url(1) },
+      game_name: text(0),
+      region: { id: 1, name: text(1) },
+      dateIni: soon,
+      start_time: text(2),
+      start_datetime: `${soon}T18:00:00+05:30`,
+      format: 1,
+      is_start: 1,
+      is_reward: 1,
+      first_prize: text(3),
+      second_prize: url(2),
+      contact_option: '1',
+      contact_value: url(3),
+    };
+    await api.script({ path: '/api/tournament-details', ...json({ status: 200, message: text(0), data: record }) });
+    await api.script({ path: '/api/tournament-participants', ...json({ status: 200, message: 'ok', data: TEXT_PAYLOADS.map((t, i) => ({ id: 20 + i, username: t, image: url(i) })) }) });
+    const side = (i: number) => ({ id: i, name: text(i), logo: url(i), username: text(i + 1), image: url(i + 1) });
+    await api.script({
+      path: '/api/match-detail',
+      ...json({ status: 200, message: 'ok', data: { id: 4, tournament_id: 46, round: 1, competitor_1: 7, competitor_2: 2, c1_check_in: 1, c2_check_in: 1, tournament_name: text(4), tournament_owner_id: 3, competetor_1: side(0), competetor_2: side(1) } }),
+    });
+    await api.script({
+      path: '/api/get-tournament-messages',
+      ...json({ status: 200, message: 'ok', data: TEXT_PAYLOADS.map((t, i) => ({ id: 500 + i, message: t, media: url(i), my_message: i % 2 ? '1' : '0', created_at: '2025-03-03T14:05:00Z', user: { id: i, username: text(i + 1), image: url(i) } })) }),
+    });
+
+    const { page } = await open({ prefs: AARAV_SIGNED_IN });
+    await page.context().addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (target?: string | URL) => (opened.push(String(target)), null);
+    });
+    await page.reload();
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const expectSafe = async () => {
+      expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+      expect(await page.locator('a[href^="javascript:" i], [src^="javascript:" i], script:not([src])').count()).toBe(0);
+      const frames = await page.locator('iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).src));
+      expect(frames.filter((src) => !src.startsWith(`${E2E_API_URL}/brackets/46?theme=`))).toEqual([]);
+      const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      expect(opened.filter((u) => !/^https?:/i.test(u.trim()))).toEqual([]);
+      expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
+    };
+    const tapLinks = async () => {
+      for (const link of await page.getByRole('link').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    };
+
+    await pushNamed(page, '/TournamentDetailScreen', record);
+    const detail = page.locator('.route--page').last();
+    await detail.getByRole('heading', { name: record.name }).waitFor();
+    for (const inner of ['Detail', 'Rules', 'Prizes', 'Schedule']) {
+      await detail.getByRole('tab', { name: inner }).click();
+      await tapLinks();
+      await expectSafe();
+    }
+    for (const tab of ['Brackets', 'Participants', 'Contact']) {
+      await detail.getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(300);
+      await tapLinks();
+      await expectSafe();
+    }
+    await detail.getByRole('tab', { name: 'Brackets' }).click();
+    await page.locator('[data-testid="bracket-box"] iframe').waitFor();
+    await expectSafe();
+
+    await pushNamed(page, '/MatchDetailScreen', [4, '7']);
+    await page.getByText('Round 1', { exact: true }).waitFor();
+    await expectSafe();
+    await page.getByRole('button', { name: 'Chat' }).click();
+    await page.locator('.route--page').last().locator('.chat-row__text').first().waitFor();
+    await page.waitForTimeout(500);
+    await expectSafe();
   });
 });

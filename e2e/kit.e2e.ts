@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { seededToken } from '../standin/control';
 import { pushNamed, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
-import { E2E_APP_URL } from './support/ports';
+import { E2E_API_URL, E2E_APP_URL } from './support/ports';
 import { AARAV, storedSignIn, submitSignIn } from './support/signIn';
 import { hook } from './support/testHook';
 
@@ -364,5 +364,88 @@ describe('channel and live pages', () => {
     // "Live" starts the top row at the right; the send button ends the input row at the left.
     expect((await box('.live-page__badge')).x).toBeGreaterThan((await box('.live-page__count')).x);
     expect((await box('.live-page__send')).x).toBeLessThan((await box('.live-page__input .primary-text-field')).x);
+  });
+});
+
+describe('tournament pages', () => {
+  const detailOf = async (id: number, as: number) =>
+    ((await (await fetch(`${E2E_API_URL}/api/tournament-details?tournament_id=${id}`, { headers: { Authorization: `Bearer ${seededToken(as)}` } })).json()) as { data: unknown }).data;
+  const topPage = (page: Page) => page.locator('.route--page').last();
+
+  it('every tab, dialog and page passes the accessibility check; in Arabic they lay out right to left, own messages on the left', async () => {
+    await api.reset();
+    const mei = await open({ prefs: { ...storedSignIn({ id: 3, email: 'mei@quorin.example' }, seededToken(3)), theme: 'light' } });
+    const page = mei.page;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await pushNamed(page, '/TournamentDetailScreen', await detailOf(46, 3));
+    const detail = topPage(page);
+    await detail.locator('.info-card').first().waitFor();
+    const checked: string[] = [];
+    const check = async (what: string) => {
+      checked.push(what);
+      // Dialogs fade in: colours are judged once nothing moves.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+      expect(await seriousViolations(page), what).toEqual([]);
+    };
+    await check('overview, detail');
+    for (const inner of ['Rules', 'Prizes', 'Schedule']) {
+      await detail.getByRole('tab', { name: inner }).click();
+      await check(`overview, ${inner}`);
+    }
+    for (const tab of ['Brackets', 'Participants', 'Contact']) {
+      await detail.getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(200);
+      await check(tab);
+    }
+    await detail.getByRole('tab', { name: 'Participants' }).click();
+    await detail.getByRole('button', { name: 'Delete ravi_clutch' }).click();
+    await page.getByRole('dialog', { name: 'Confirm Delete' }).waitFor();
+    await check('delete dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await detail.getByRole('button', { name: 'Start Tournament' }).click();
+    await page.getByRole('dialog', { name: 'Ready to Begin?' }).waitFor();
+    await check('start dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    await pushNamed(page, '/TournamentDetailScreen', await detailOf(47, 3));
+    await topPage(page).getByRole('tab', { name: 'Brackets' }).click();
+    await page.frameLocator('[data-testid="bracket-box"] iframe').getByRole('button').first().waitFor();
+    await check('bracket');
+    await pushNamed(page, '/MatchDetailScreen', [4, '1']);
+    await topPage(page).getByRole('timer').waitFor();
+    await check('match detail');
+    await pushNamed(page, '/UpdateScore', [4]);
+    await topPage(page).getByRole('button', { name: 'UPDATE SCORE' }).click();
+    await topPage(page).getByText('Score is required').first().waitFor();
+    await check('score page');
+    await pushNamed(page, '/TournamentChat', ['3', '47', '4', 'Neon Strike Duel Masters', '3']);
+    await topPage(page).getByText('Warm-up message 12').waitFor();
+    await check('chat');
+
+    const loner = await open({ prefs: storedSignIn({ id: 5, email: 'priya@quorin.example' }, seededToken(5)) });
+    await waitForRoutes(loner.page, ['/MainScreen'], 15_000);
+    await pushNamed(loner.page, '/TournamentDetailScreen', await detailOf(43, 5));
+    await topPage(loner.page).getByRole('button', { name: 'Join Tournament' }).click();
+    await loner.page.getByRole('dialog', { name: 'Confirm Join Tournament' }).waitFor();
+    expect(await seriousViolations(loner.page), 'team join dialog').toEqual([]);
+
+    // Arabic: right to left; Ava's own messages stand on the left, Ravi's on the right.
+    const ava = await open({ prefs: { ...storedSignIn({ id: 1, email: 'ava@quorin.example' }, seededToken(1)), locale: 'ar', language_code: 'ar' } });
+    await waitForRoutes(ava.page, ['/MainScreen'], 15_000);
+    await ava.page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await pushNamed(ava.page, '/TournamentDetailScreen', await detailOf(47, 1));
+    await topPage(ava.page).locator('.info-card').first().waitFor();
+    expect(await seriousViolations(ava.page), 'detail in Arabic').toEqual([]);
+    await pushNamed(ava.page, '/TournamentChat', ['1', '47', '4', 'Neon Strike Duel Masters', '3']);
+    const chat = topPage(ava.page);
+    const bubbleX = async (text: string) => {
+      const box = (await chat.locator('.chat-row', { hasText: text }).locator('.chat-row__bubble').boundingBox())!;
+      return box.x + box.width / 2;
+    };
+    await chat.getByText('Warm-up message 12', { exact: true }).waitFor();
+    expect(await bubbleX('Warm-up message 11')).toBeLessThan(195);
+    expect(await bubbleX('Warm-up message 12')).toBeGreaterThan(195);
+    expect(await seriousViolations(ava.page), 'chat in Arabic').toEqual([]);
+    expect(checked).toHaveLength(13);
   });
 });

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pushNamed, routeNames, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
-import { AARAV_SIGNED_IN, submitSignIn } from './support/signIn';
+import { seededToken } from '../standin/control';
+import { E2E_API_URL } from './support/ports';
+import { AARAV_SIGNED_IN, storedSignIn, submitSignIn } from './support/signIn';
 import { hook } from './support/testHook';
 import { openWallet, topPage, walletFigures } from './support/wallet';
 
@@ -176,6 +178,42 @@ describe('a refused session while watching a live stream', () => {
     const after = await commentReads();
     await page.clock.fastForward(20_000);
     expect(await commentReads()).toBe(after);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('two accounts and a tournament', () => {
+  it('after the organiser A is signed out, B opening the same tournament sees nothing of A\'s record, rights or participants', async () => {
+    const organiser = { id: 3, email: 'mei@quorin.example' };
+    const app = await open({ prefs: storedSignIn(organiser, seededToken(organiser.id)) });
+    const { page } = app;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const asUser = async (id: number) =>
+      ((await (await fetch(`${E2E_API_URL}/api/tournament-details?tournament_id=46`, { headers: { Authorization: `Bearer ${seededToken(id)}` } })).json()) as { data: unknown }).data;
+    await pushNamed(page, '/TournamentDetailScreen', await asUser(organiser.id));
+    const detail = page.locator('.route--page').last();
+    await detail.getByRole('button', { name: 'Start Tournament' }).waitFor();
+    await detail.getByRole('tab', { name: 'Participants' }).click();
+    await detail.getByText('Admin', { exact: true }).waitFor();
+
+    await api.script({ path: '/api/my-tournaments', status: 409, body: JSON.stringify({ status: 409, message: 'Session ended.' }), contentType: 'application/json', times: 1 });
+    await pushNamed(page, '/MyTournaments');
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await signIn(page, 'priya@quorin.example');
+
+    // B's own reply is slow: until it comes, the page has only the header it was opened with.
+    const forB = await asUser(5);
+    await api.script({ path: '/api/tournament-details', delayMs: 2500, times: 1, body: JSON.stringify({ status: 200, message: 'ok', data: forB }), contentType: 'application/json' });
+    await pushNamed(page, '/TournamentDetailScreen', forB);
+    const again = page.locator('.route--page').last();
+    await again.getByRole('progressbar', { name: 'Loading tournament' }).waitFor();
+    const beforeReply = await again.textContent();
+    for (const trace of ['Start Tournament', 'Admin', 'ravi_clutch', 'Participants']) expect(beforeReply).not.toContain(trace);
+    await again.getByRole('button', { name: 'Join Tournament' }).waitFor();
+    await again.getByRole('tab', { name: 'Participants' }).click();
+    await again.getByText('4 Participants', { exact: true }).waitFor();
+    expect(await again.getByText('Admin', { exact: true }).count()).toBe(0);
+    expect(await again.getByRole('button', { name: /^Delete / }).count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 });

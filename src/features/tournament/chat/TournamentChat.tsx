@@ -67,7 +67,7 @@ function MessageList({ vm, ownerId }: { vm: TournamentChatViewModel; ownerId: st
   };
 
   return (
-    <div ref={setScroller} className="chat-list" data-testid="chat-list" onScroll={onScroll} role="log" aria-label="Messages">
+    <div ref={setScroller} className="chat-list" data-testid="chat-list" onScroll={onScroll} role="log" aria-label="Messages" tabIndex={0}>
       <div className="chat-list__rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="chat-list__item" style={{ transform: `translateY(${item.start}px)` }}>
