@@ -16,7 +16,7 @@ const signedIn = {
   theme: 'dark',
 };
 
-interface ScrollFigures {
+export interface ScrollFigures {
   /** Most list rows in the document at any point of the scroll. */
   maxRows: number;
   /** Longest main-thread task seen while scrolling, 0 when none passed 50 ms. */

@@ -5,6 +5,7 @@ import { categoryListBench, leaderboardListBench, transferSearchBench } from './
 import { channelListBench, commentPanelBench, liveHourBench } from './channels.bench';
 import { followedListBench, loadMoreMergeBench, organizationTournamentsBench } from './organizations.bench';
 import { sizeBench } from './size.bench';
+import { chatThreadBench, participantsBench } from './tournament.bench';
 import { printTable, type BenchRow } from './table';
 
 type Bench = [name: string, run: () => BenchRow[] | Promise<BenchRow[]>];
@@ -23,6 +24,8 @@ const benches: Bench[] = [
   ['load-more merge', loadMoreMergeBench],
   ['followed organisations', followedListBench],
   ['organisation tournaments', organizationTournamentsBench],
+  ['participants', participantsBench],
+  ['chat thread', chatThreadBench],
 ];
 
 /** Every benchmark, one table; a bench that fails shows its error as its row and fails the run. */
