@@ -1,6 +1,6 @@
 import { coldStartBench } from './coldStart.bench';
 import { decodeBench } from './decode.bench';
-import { enduranceBench } from './endurance.bench';
+import { chatEnduranceBench, enduranceBench } from './endurance.bench';
 import { categoryListBench, leaderboardListBench, transferSearchBench } from './lists.bench';
 import { channelListBench, commentPanelBench, liveHourBench } from './channels.bench';
 import { followedListBench, loadMoreMergeBench, organizationTournamentsBench } from './organizations.bench';
@@ -14,6 +14,7 @@ const benches: Bench[] = [
   ['size', sizeBench],
   ['decode', decodeBench],
   ['endurance', enduranceBench],
+  ['chat endurance', chatEnduranceBench],
   ['cold start', coldStartBench],
   ['category list', categoryListBench],
   ['leaderboard', leaderboardListBench],

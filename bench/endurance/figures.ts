@@ -23,3 +23,12 @@ export interface LiveFigures {
   pollMs: number;
   parseMs: number;
 }
+
+/** The chat's hour: the main screen alone, then the chat over match detail at the start and end of the hour, then both closed. */
+export interface ChatHourFigures {
+  mainAlone: Snapshot;
+  start: Snapshot;
+  end: Snapshot;
+  closed: Snapshot;
+  calls: Record<string, number>;
+}
