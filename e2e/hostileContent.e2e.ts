@@ -89,10 +89,15 @@ async function recordOpenedWindows(page: Page): Promise<void> {
   await page.reload();
 }
 
-/** Nothing ran, no link to a script address is on the page, nothing was opened with one. */
-async function expectNothingRan(page: Page): Promise<void> {
+/**
+ * Nothing ran, no link to a script address is on the page, nothing was opened with one. No frame
+ * is there but, where a page shows one, the frame at `allowedFrame`.
+ */
+async function expectNothingRan(page: Page, allowedFrame?: string): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-  expect(await page.locator('a[href^="javascript:" i], [src^="javascript:" i], iframe, script:not([src])').count()).toBe(0);
+  expect(await page.locator('a[href^="javascript:" i], [src^="javascript:" i], script:not([src])').count()).toBe(0);
+  const frames = await page.locator('iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).src));
+  expect(frames.filter((src) => allowedFrame === undefined || !src.startsWith(allowedFrame))).toEqual([]);
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   expect(opened.filter((u) => !/^https?:/i.test(u.trim()))).toEqual([]);
   expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
@@ -459,15 +464,7 @@ describe('hostile content on the tournament pages', () => {
     });
     await page.reload();
     await waitForRoutes(page, ['/MainScreen'], 15_000);
-    const expectSafe = async () => {
-      expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-      expect(await page.locator('a[href^="javascript:" i], [src^="javascript:" i], script:not([src])').count()).toBe(0);
-      const frames = await page.locator('iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).src));
-      expect(frames.filter((src) => !src.startsWith(`${E2E_API_URL}/brackets/46?theme=`))).toEqual([]);
-      const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-      expect(opened.filter((u) => !/^https?:/i.test(u.trim()))).toEqual([]);
-      expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
-    };
+    const expectSafe = () => expectNothingRan(page, `${E2E_API_URL}/brackets/46?theme=`);
     const tapLinks = async () => {
       for (const link of await page.getByRole('link').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
     };

@@ -3,8 +3,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { useRoute } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { platform } from '../../../platform';
-import { BLOCKED_NAVIGATION_PREFIX, navigationDecision } from './navigationRule';
-import { logEvent, measure, type ContentSize } from './pageEvents';
+import { openWebPage, type ContentSize } from './pageEvents';
 import './webview.css';
 
 /** One web address, full screen, with scripts on; back closes the page. */
@@ -17,29 +16,13 @@ export default function WebViewPage({ args }: PageProps<[string]>) {
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    let live = true;
-    const controller = platform.webView.create(element, {
-      url,
-      blockedPrefix: BLOCKED_NAVIGATION_PREFIX,
-      channels: ['Print'],
-      debugging: import.meta.env.DEV,
-      onNavigationRequest: (next) => navigationDecision(next),
+    // Messages on "Print" are accepted and ignored here.
+    return openWebPage(platform.webView, element, url, {
+      onMeasured: setSize,
       onEvent: (event) => {
-        logEvent(event);
-        if (event.type === 'pageFinished') {
-          void measure(controller).then((measured) => {
-            if (live && measured) setSize(measured);
-          });
-        } else if (event.type === 'closed') {
-          appNavigator.removeRoute(route);
-        }
-        // Messages on "Print" are accepted and ignored here.
+        if (event.type === 'closed') appNavigator.removeRoute(route);
       },
     });
-    return () => {
-      live = false;
-      controller.dispose();
-    };
   }, [url, route]);
 
   return (

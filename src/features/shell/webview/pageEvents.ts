@@ -1,5 +1,6 @@
 import { debugLog } from '../../../app/log';
-import type { WebViewController, WebViewEvent } from '../../../platform/webview/types';
+import type { WebViewController, WebViewEvent, WebViewPlatform } from '../../../platform/webview/types';
+import { BLOCKED_NAVIGATION_PREFIX, navigationDecision } from './navigationRule';
 
 /** What the app's web views share: measuring a loaded page and logging what it does. */
 
@@ -47,3 +48,41 @@ export function logEvent(event: WebViewEvent): void {
   }
 }
 
+
+export interface PageHandlers {
+  /** The loaded page's content size, when its scripts can be run. */
+  onMeasured(size: ContentSize): void;
+  /** Every other event, after it has been logged. */
+  onEvent?(event: WebViewEvent): void;
+}
+
+/**
+ * Shows `url` in `host` the way every web view of the app does: scripts on, the "Print"
+ * channel, the navigation rule, events logged and each finished page measured. Returns the
+ * teardown; nothing is reported once it has run.
+ */
+export function openWebPage(webView: WebViewPlatform, host: HTMLElement, url: string, handlers: PageHandlers): () => void {
+  let live = true;
+  const controller = webView.create(host, {
+    url,
+    blockedPrefix: BLOCKED_NAVIGATION_PREFIX,
+    channels: ['Print'],
+    debugging: import.meta.env.DEV,
+    onNavigationRequest: (next) => navigationDecision(next),
+    onEvent: (event) => {
+      if (!live) return;
+      logEvent(event);
+      if (event.type === 'pageFinished') {
+        void measure(controller).then((measured) => {
+          if (live && measured) handlers.onMeasured(measured);
+        });
+      } else {
+        handlers.onEvent?.(event);
+      }
+    },
+  });
+  return () => {
+    live = false;
+    controller.dispose();
+  };
+}

@@ -12,8 +12,7 @@ import { useAppConfig } from '../../../kit/text/AppConfig';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { appNavigator } from '../../../navigation/navigator';
 import { platform } from '../../../platform';
-import { BLOCKED_NAVIGATION_PREFIX, navigationDecision } from '../../shell/webview/navigationRule';
-import { logEvent, measure, type ContentSize } from '../../shell/webview/pageEvents';
+import { openWebPage, type ContentSize } from '../../shell/webview/pageEvents';
 import { bracketAddress, readPrintMessage, WAIT_FOR_ROUND } from './bracketPage';
 import type { TournamentDetailViewmodel } from './TournamentDetailViewModel';
 import './bracketsTab.css';
@@ -42,29 +41,19 @@ export function WebViewBracket({ url, userId }: { url: string; userId: string })
       const result = await appNavigator.pushNamed('/MatchDetailScreen', [matchId, userId]);
       if (result === true && live) setReloads((n) => n + 1);
     };
-    const controller = platform.embeddedWebView.create(element, {
-      url,
-      blockedPrefix: BLOCKED_NAVIGATION_PREFIX,
-      channels: ['Print'],
-      debugging: import.meta.env.DEV,
-      onNavigationRequest: (next) => navigationDecision(next),
+    const close = openWebPage(platform.embeddedWebView, element, url, {
+      onMeasured: setSize,
       onEvent: (event) => {
-        logEvent(event);
-        if (event.type === 'pageFinished') {
-          void measure(controller).then((measured) => {
-            if (live && measured) setSize(measured);
-          });
-        } else if (event.type === 'message' && event.channel === 'Print') {
-          const message = readPrintMessage(event.message);
-          if (message.kind === 'wait') void SnackbarHelper.show(WAIT_FOR_ROUND, { error: true, long: true });
-          else if (message.kind === 'open') void openMatch(message.matchId);
-          else debugLog('Bracket page sent a message that is no match id; ignored');
-        }
+        if (event.type !== 'message' || event.channel !== 'Print') return;
+        const message = readPrintMessage(event.message);
+        if (message.kind === 'wait') void SnackbarHelper.show(WAIT_FOR_ROUND, { error: true, long: true });
+        else if (message.kind === 'open') void openMatch(message.matchId);
+        else debugLog('Bracket page sent a message that is no match id; ignored');
       },
     });
     return () => {
       live = false;
-      controller.dispose();
+      close();
     };
   }, [url, userId, reloads, refreshBatch]);
 
@@ -84,7 +73,7 @@ export function BracketsTab({ tournament, vm }: { tournament: AllTournaments; vm
   const appColor = useNotifier(appModels.appColor.get());
   if (textFormOf(tournament.is_start) !== '1') {
     return (
-      <div className="brackets-empty">
+      <div className="tab-empty brackets-empty">
         <TrophyIcon size={56} color="rgba(255, 42, 58, 0.5)" />
         <strong>{tr('The bracket has not been seeded yet.')}</strong>
         <span>{tr('The bracket has not been seeded yet. Please check back later.')}</span>
@@ -94,7 +83,7 @@ export function BracketsTab({ tournament, vm }: { tournament: AllTournaments; vm
   // The match detail route needs the viewer's id; it is read once the stored user has been.
   if (!vm.storedUser) {
     return (
-      <div className="brackets-empty">
+      <div className="tab-empty brackets-empty">
         <Spinner color={BRAND_RED} label="Loading bracket" />
       </div>
     );

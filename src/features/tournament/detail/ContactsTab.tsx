@@ -5,6 +5,7 @@ import linkedin from '../../../assets/images/linkedin.png';
 import twitch from '../../../assets/images/twitch.png';
 import youtube from '../../../assets/images/youtube.png';
 import type { AllTournaments } from '../../../backend/models/tournament';
+import './overviewTab.css';
 import './contactsTab.css';
 
 /** The contact channels the creation form offers, by the code it stores. */
@@ -22,7 +23,7 @@ export function ContactsTab({ tournament }: { tournament: AllTournaments }) {
   const channel = Object.hasOwn(CONTACT_CHANNELS, tournament.contact_option ?? '') ? CONTACT_CHANNELS[tournament.contact_option!] : undefined;
   if (!channel) return null;
   return (
-    <div className="contact-card">
+    <div className="info-card">
       <span className="contact-card__square" aria-hidden="true">
         <span className="contact-card__icon" style={{ maskImage: `url("${channel.icon}")`, WebkitMaskImage: `url("${channel.icon}")` }} />
       </span>

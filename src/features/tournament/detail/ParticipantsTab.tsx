@@ -71,7 +71,7 @@ export function ParticipantsTab({ tournament, vm, scroller }: { tournament: AllT
   if (rows.length === 0) {
     const text = tr(players ? 'Currently there are no Participants' : 'Currently there are no Teams');
     return (
-      <div className="participants-empty">
+      <div className="tab-empty">
         <GroupIcon size={56} color="rgba(255, 42, 58, 0.5)" />
         <strong>{text}</strong>
         <span>{text}</span>
