@@ -456,14 +456,7 @@ describe('hostile content on the tournament pages', () => {
       ...json({ status: 200, message: 'ok', data: TEXT_PAYLOADS.map((t, i) => ({ id: 500 + i, message: t, media: url(i), my_message: i % 2 ? '1' : '0', created_at: '2025-03-03T14:05:00Z', user: { id: i, username: text(i + 1), image: url(i) } })) }),
     });
 
-    const { page } = await open({ prefs: AARAV_SIGNED_IN });
-    await page.context().addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (target?: string | URL) => (opened.push(String(target)), null);
-    });
-    await page.reload();
-    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const page = await openWatched();
     const expectSafe = () => expectNothingRan(page, `${E2E_API_URL}/brackets/46?theme=`);
     const tapLinks = async () => {
       for (const link of await page.getByRole('link').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
