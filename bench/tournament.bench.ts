@@ -49,11 +49,11 @@ export async function chatThreadBench(): Promise<BenchRow[]> {
     // All older than the seeded dozen, so the thread's first message is "Message 1".
     const start = Date.now() - (MESSAGES + 200) * 60_000;
     for (let i = 0; i < MESSAGES; i++) {
-      state.chat.push({ id: 10_000 + i, tournamentId: DUEL, matchId: 4, fromId: i % 2 ? 1 : 2, message: `Message ${i + 1}`, media: '', createdAt: new Date(start + i * 60_000).toISOString() });
+      state.chat.push({ id: 10_000 + i, tournamentId: DUEL, matchId: 4, fromId: i % 2 ? 2 : 4, message: `Message ${i + 1}`, media: '', createdAt: new Date(start + i * 60_000).toISOString() });
     }
-    const page = await openSignedIn(bench.browser, bench.appUrl, asUser(1, 'ava@quorin.example'));
+    const page = await openSignedIn(bench.browser, bench.appUrl, asUser(2, 'ravi@quorin.example'));
     await page.evaluate(() =>
-      (window as unknown as { __quorin: { pushNamed(n: string, a: unknown): void } }).__quorin.pushNamed('/TournamentChat', ['1', '47', '4', 'Neon Strike Duel Masters', '3']),
+      (window as unknown as { __quorin: { pushNamed(n: string, a: unknown): void } }).__quorin.pushNamed('/TournamentChat', ['2', '47', '4', 'Neon Strike Duel Masters', '3']),
     );
     const list = page.getByTestId('chat-list');
     await page.getByText('Warm-up message 12', { exact: true }).waitFor({ timeout: 60_000 });

@@ -1072,13 +1072,15 @@ describe('bad replies on the channel and live pages', () => {
 });
 
 describe('bad replies on the tournament pages', () => {
-  const AVA_SIGNED_IN = { 'SharedPreferenceHelper.user': JSON.stringify({ id: 1, email: 'ava@quorin.example' }), 'SharedPreferenceHelper.accessToken': seededToken(1) };
+  // Ava has not joined tournament 46; Ravi plays the first side of match 4.
+  const AVA = { id: 1, email: 'ava@quorin.example' };
+  const RAVI = { id: 2, email: 'ravi@quorin.example' };
   // A refusal whose "status" is no number reads as 404 with its message.
   const WRONG = { status: 'two hundred', message: 'Try later', data: { id: 'seven', competitor_1: 'x' } };
-  const CHAT = ['1', '47', '4', 'Neon Strike Duel Masters', '3'];
+  const CHAT = ['2', '47', '4', 'Neon Strike Duel Masters', '3'];
 
-  async function openAsAva(): Promise<AppSession> {
-    const session = await open({ prefs: AVA_SIGNED_IN });
+  async function openAs(user: { id: number; email: string }): Promise<AppSession> {
+    const session = await open({ prefs: { 'SharedPreferenceHelper.user': JSON.stringify(user), 'SharedPreferenceHelper.accessToken': seededToken(user.id) } });
     await session.page.clock.install();
     await session.page.reload();
     await waitForRoutes(session.page, ['/MainScreen'], 15_000);
@@ -1091,9 +1093,9 @@ describe('bad replies on the tournament pages', () => {
     await page.waitForFunction(() => !(window as unknown as { __quorin: { routeKinds(): string[] } }).__quorin.routeKinds().includes('bar'));
   }
 
-  async function expectSignedIn(session: AppSession): Promise<void> {
+  async function expectSignedIn(session: AppSession, user: { id: number }): Promise<void> {
     expect((await routeNames(session.page))[0]).toBe('/MainScreen');
-    expect(await session.page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken'))).toBe(seededToken(1));
+    expect(await session.page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken'))).toBe(seededToken(user.id));
     expect(session.pageErrors).toEqual([]);
   }
 
@@ -1119,7 +1121,7 @@ describe('bad replies on the tournament pages', () => {
   }
 
   it('the detail page: a failed load keeps the spinner under the header; a failed join says why and closes nothing', async () => {
-    const session = await openAsAva();
+    const session = await openAs(AVA);
     const { page } = session;
     const res = await fetch(`${E2E_API_URL}/api/tournament-details?tournament_id=46`, { headers: { Authorization: `Bearer ${seededToken(1)}` } });
     const record = ((await res.json()) as { data: unknown }).data;
@@ -1144,16 +1146,16 @@ describe('bad replies on the tournament pages', () => {
       { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': /^Failed to join tournament: SyntaxError/, 'wrong JSON kinds': 'Try later', 'no connection': /^Failed to join tournament: TypeError/ },
       async () => expect(await routeNames(page)).toEqual(['/MainScreen', '/TournamentDetailScreen']),
     );
-    await expectSignedIn(session);
+    await expectSignedIn(session, AVA);
   });
 
   it('match detail and the score page: "No match data available", the check-in\'s bar or retry dialog, and the typed scores kept', async () => {
-    const session = await openAsAva();
+    const session = await openAs(RAVI);
     const { page } = session;
     for (const route of ['/MatchDetailScreen', '/UpdateScore']) {
       for (const fault of FAULTS) {
         await inject(page, fault, ['/api/match-detail'], WRONG);
-        await pushNamed(page, route, route === '/UpdateScore' ? [4] : [4, '1']);
+        await pushNamed(page, route, route === '/UpdateScore' ? [4] : [4, '2']);
         await topPage(page).getByText('No match data available', { exact: true }).waitFor();
         await expectTopPageDrawn(page);
         await heal(page);
@@ -1162,7 +1164,7 @@ describe('bad replies on the tournament pages', () => {
       }
     }
 
-    await pushNamed(page, '/MatchDetailScreen', [4, '1']);
+    await pushNamed(page, '/MatchDetailScreen', [4, '2']);
     const checkIn = topPage(page).getByRole('button', { name: 'Mark Check In' });
     await eachFaultOn(
       page,
@@ -1175,8 +1177,8 @@ describe('bad replies on the tournament pages', () => {
 
     await pushNamed(page, '/UpdateScore', [4]);
     const score = topPage(page);
-    const first = score.getByRole('textbox', { name: 'Score of avastone' });
-    const second = score.getByRole('textbox', { name: 'Score of ravi_clutch' });
+    const first = score.getByRole('textbox', { name: 'Score of ravi_clutch' });
+    const second = score.getByRole('textbox', { name: 'Score of diegoace' });
     await first.fill('3');
     await second.fill('1');
     await eachFaultOn(
@@ -1192,11 +1194,11 @@ describe('bad replies on the tournament pages', () => {
       },
       async () => expect([await first.inputValue(), await second.inputValue()]).toEqual(['3', '1']),
     );
-    await expectSignedIn(session);
+    await expectSignedIn(session, RAVI);
   });
 
   it('the chat: a failed first load shows the empty thread; a failed send says why and gives the text back', async () => {
-    const session = await openAsAva();
+    const session = await openAs(RAVI);
     const { page } = session;
     for (const fault of FAULTS) {
       await inject(page, fault, ['/api/get-tournament-messages'], WRONG);
@@ -1223,6 +1225,6 @@ describe('bad replies on the tournament pages', () => {
       async () => expect.poll(() => field.inputValue()).toBe('see you at 9'),
     );
     expect(await chat.getByText('see you at 9', { exact: true }).count()).toBe(0);
-    await expectSignedIn(session);
+    await expectSignedIn(session, RAVI);
   });
 });

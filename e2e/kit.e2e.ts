@@ -411,7 +411,7 @@ describe('tournament pages', () => {
     await topPage(page).getByRole('tab', { name: 'Brackets' }).click();
     await page.frameLocator('[data-testid="bracket-box"] iframe').getByRole('button').first().waitFor();
     await check('bracket');
-    await pushNamed(page, '/MatchDetailScreen', [4, '1']);
+    await pushNamed(page, '/MatchDetailScreen', [4, '2']);
     await topPage(page).getByRole('timer').waitFor();
     await check('match detail');
     await pushNamed(page, '/UpdateScore', [4]);
@@ -429,15 +429,15 @@ describe('tournament pages', () => {
     await loner.page.getByRole('dialog', { name: 'Confirm Join Tournament' }).waitFor();
     expect(await seriousViolations(loner.page), 'team join dialog').toEqual([]);
 
-    // Arabic: right to left; Ava's own messages stand on the left, Ravi's on the right.
-    const ava = await open({ prefs: { ...storedSignIn({ id: 1, email: 'ava@quorin.example' }, seededToken(1)), locale: 'ar', language_code: 'ar' } });
-    await waitForRoutes(ava.page, ['/MainScreen'], 15_000);
-    await ava.page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    await pushNamed(ava.page, '/TournamentDetailScreen', await detailOf(47, 1));
-    await topPage(ava.page).locator('.info-card').first().waitFor();
-    expect(await seriousViolations(ava.page), 'detail in Arabic').toEqual([]);
-    await pushNamed(ava.page, '/TournamentChat', ['1', '47', '4', 'Neon Strike Duel Masters', '3']);
-    const chat = topPage(ava.page);
+    // Arabic: right to left; Ravi's own messages stand on the left, Diego's on the right.
+    const ravi = await open({ prefs: { ...storedSignIn({ id: 2, email: 'ravi@quorin.example' }, seededToken(2)), locale: 'ar', language_code: 'ar' } });
+    await waitForRoutes(ravi.page, ['/MainScreen'], 15_000);
+    await ravi.page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await pushNamed(ravi.page, '/TournamentDetailScreen', await detailOf(47, 2));
+    await topPage(ravi.page).locator('.info-card').first().waitFor();
+    expect(await seriousViolations(ravi.page), 'detail in Arabic').toEqual([]);
+    await pushNamed(ravi.page, '/TournamentChat', ['2', '47', '4', 'Neon Strike Duel Masters', '3']);
+    const chat = topPage(ravi.page);
     const bubbleX = async (text: string) => {
       const box = (await chat.locator('.chat-row', { hasText: text }).locator('.chat-row__bubble').boundingBox())!;
       return box.x + box.width / 2;
@@ -445,7 +445,7 @@ describe('tournament pages', () => {
     await chat.getByText('Warm-up message 12', { exact: true }).waitFor();
     expect(await bubbleX('Warm-up message 11')).toBeLessThan(195);
     expect(await bubbleX('Warm-up message 12')).toBeGreaterThan(195);
-    expect(await seriousViolations(ava.page), 'chat in Arabic').toEqual([]);
+    expect(await seriousViolations(ravi.page), 'chat in Arabic').toEqual([]);
     expect(checked).toHaveLength(13);
   });
 });

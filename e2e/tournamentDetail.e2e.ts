@@ -166,80 +166,80 @@ describe('tournament detail', () => {
   });
 
   it('two competitors check in, the second reports the score, and each reads the other\'s chat message within one poll', async () => {
-    const ava = await open({ prefs: signedIn(AVA) });
     const ravi = await open({ prefs: signedIn(RAVI) });
-    await Promise.all([ava.page.clock.install(), ravi.page.clock.install()]);
-    await Promise.all([ava.restart(), ravi.restart()]);
-    await waitForRoutes(ava.page, ['/MainScreen'], 15_000);
+    const diego = await open({ prefs: signedIn(DIEGO) });
+    await Promise.all([ravi.page.clock.install(), diego.page.clock.install()]);
+    await Promise.all([ravi.restart(), diego.restart()]);
     await waitForRoutes(ravi.page, ['/MainScreen'], 15_000);
+    await waitForRoutes(diego.page, ['/MainScreen'], 15_000);
 
     const openMatch = async (page: Page) => {
       if ((await topPage(page).getAttribute('data-route')) !== '/TournamentDetailScreen') await openDetail(page, DUEL, AVA.id);
       await topPage(page).getByRole('tab', { name: 'Brackets' }).click();
-      await bracket(page).getByRole('button', { name: /^Match 4: avastone vs ravi_clutch/ }).click();
+      await bracket(page).getByRole('button', { name: /^Match 4: ravi_clutch vs diegoace/ }).click();
       await topPage(page).getByText('Round 1', { exact: true }).waitFor();
     };
 
-    // Ava: the countdown runs from whole minutes, then her check-in takes the box away.
-    await openMatch(ava.page);
-    const countdown = topPage(ava.page).getByRole('timer');
+    // Ravi, the first side: the countdown runs from whole minutes, then his check-in takes the box away.
+    await openMatch(ravi.page);
+    const countdown = topPage(ravi.page).getByRole('timer');
     const first = await countdown.textContent();
     expect(first).toMatch(/^01:(29|30):00$/);
-    await ava.page.clock.fastForward('00:05');
+    await ravi.page.clock.fastForward('00:05');
     await expect.poll(() => countdown.textContent()).not.toBe(first);
-    await topPage(ava.page).getByRole('button', { name: 'Mark Check In' }).click();
-    await ava.page.getByText('Checked in.', { exact: true }).waitFor();
-    await topPage(ava.page).getByRole('button', { name: 'Mark Check In' }).waitFor({ state: 'detached' });
-    expect(await topPage(ava.page).getByRole('button', { name: 'Chat' }).count()).toBe(0);
-
-    // Ravi checks in; both are in, so he reports the score and lands back on match detail.
-    await openMatch(ravi.page);
     await topPage(ravi.page).getByRole('button', { name: 'Mark Check In' }).click();
-    await topPage(ravi.page).getByRole('button', { name: 'Update Score' }).click();
-    await waitForRoutes(ravi.page, ['/MainScreen', '/TournamentDetailScreen', '/MatchDetailScreen', '/UpdateScore']);
-    const score = topPage(ravi.page);
-    await score.getByRole('textbox', { name: 'Score of avastone' }).fill('2');
-    await score.getByRole('textbox', { name: 'Score of ravi_clutch' }).fill('x1');
+    await ravi.page.getByText('Checked in.', { exact: true }).waitFor();
+    await topPage(ravi.page).getByRole('button', { name: 'Mark Check In' }).waitFor({ state: 'detached' });
+    expect(await topPage(ravi.page).getByRole('button', { name: 'Chat' }).count()).toBe(0);
+
+    // Diego, the second side, checks in; both are in, so he reports the score and lands back on match detail.
+    await openMatch(diego.page);
+    await topPage(diego.page).getByRole('button', { name: 'Mark Check In' }).click();
+    await topPage(diego.page).getByRole('button', { name: 'Update Score' }).click();
+    await waitForRoutes(diego.page, ['/MainScreen', '/TournamentDetailScreen', '/MatchDetailScreen', '/UpdateScore']);
+    const score = topPage(diego.page);
+    await score.getByRole('textbox', { name: 'Score of ravi_clutch' }).fill('2');
+    await score.getByRole('textbox', { name: 'Score of diegoace' }).fill('x1');
     await score.getByRole('button', { name: 'UPDATE SCORE' }).click();
-    await ravi.page.getByText('Score updated.', { exact: true }).waitFor();
-    await ravi.page.clock.fastForward('00:02');
-    await waitForRoutes(ravi.page, ['/MainScreen', '/TournamentDetailScreen', '/MatchDetailScreen']);
+    await diego.page.getByText('Score updated.', { exact: true }).waitFor();
+    await diego.page.clock.fastForward('00:02');
+    await waitForRoutes(diego.page, ['/MainScreen', '/TournamentDetailScreen', '/MatchDetailScreen']);
     expect((await api.log()).filter((r) => r.path === '/api/update-match-score').at(-1)?.body).toEqual({ match_id: 4, competitor1_score: '2', competitor2_score: '1' });
     // The score page closed its own bar and itself: nothing but the three pages is left.
-    expect(await hook(ravi.page, (h) => h.routeKinds())).toEqual(['page', 'page', 'page']);
+    expect(await hook(diego.page, (h) => h.routeKinds())).toEqual(['page', 'page', 'page']);
 
     // The chat: twelve earlier messages, newest at the bottom.
+    await topPage(diego.page).getByRole('button', { name: 'Chat' }).click();
+    const secondChat = topPage(diego.page);
+    await secondChat.getByText('Warm-up message 12', { exact: true }).waitFor();
+    await secondChat.getByRole('textbox', { name: 'Write something here' }).fill('gg, see you in the final');
+    await secondChat.getByRole('button', { name: 'Send', exact: true }).click();
+    expect(await secondChat.getByRole('textbox', { name: 'Write something here' }).inputValue()).toBe('');
+    await secondChat.getByText('gg, see you in the final', { exact: true }).waitFor();
+
+    // Ravi comes back to the match: both are in now, so he has the chat too.
+    await ravi.page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForRoutes(ravi.page, ['/MainScreen', '/TournamentDetailScreen']);
+    await openMatch(ravi.page);
     await topPage(ravi.page).getByRole('button', { name: 'Chat' }).click();
-    const raviChat = topPage(ravi.page);
-    await raviChat.getByText('Warm-up message 12', { exact: true }).waitFor();
-    await raviChat.getByRole('textbox', { name: 'Write something here' }).fill('gg, see you in the final');
-    await raviChat.getByRole('button', { name: 'Send', exact: true }).click();
-    expect(await raviChat.getByRole('textbox', { name: 'Write something here' }).inputValue()).toBe('');
-    await raviChat.getByText('gg, see you in the final', { exact: true }).waitFor();
+    const firstChat = topPage(ravi.page);
+    await firstChat.getByText('gg, see you in the final', { exact: true }).waitFor();
+    await firstChat.getByRole('textbox', { name: 'Write something here' }).fill('Good game!');
+    await firstChat.getByRole('button', { name: 'Send', exact: true }).click();
+    await firstChat.getByText('Good game!', { exact: true }).waitFor();
 
-    // Ava comes back to the match: both are in now, so she has the chat too.
-    await ava.page.getByRole('button', { name: 'Back' }).last().click();
-    await waitForRoutes(ava.page, ['/MainScreen', '/TournamentDetailScreen']);
-    await openMatch(ava.page);
-    await topPage(ava.page).getByRole('button', { name: 'Chat' }).click();
-    const avaChat = topPage(ava.page);
-    await avaChat.getByText('gg, see you in the final', { exact: true }).waitFor();
-    await avaChat.getByRole('textbox', { name: 'Write something here' }).fill('Good game!');
-    await avaChat.getByRole('button', { name: 'Send', exact: true }).click();
-    await avaChat.getByText('Good game!', { exact: true }).waitFor();
-
-    await ravi.page.clock.fastForward('00:10');
-    await raviChat.getByText('Good game!', { exact: true }).waitFor();
+    await diego.page.clock.fastForward('00:10');
+    await secondChat.getByText('Good game!', { exact: true }).waitFor();
 
     // Paging back to the oldest: the two new messages shifted the pages; none shows twice.
-    const list = raviChat.getByTestId('chat-list');
-    for (let i = 0; i < 6 && (await raviChat.getByText('Warm-up message 1', { exact: true }).count()) === 0; i++) {
+    const list = secondChat.getByTestId('chat-list');
+    for (let i = 0; i < 6 && (await secondChat.getByText('Warm-up message 1', { exact: true }).count()) === 0; i++) {
       await list.evaluate((el) => el.scrollTo({ top: 0 }));
-      await ravi.page.waitForTimeout(0);
-      await expect.poll(() => raviChat.getByRole('progressbar', { name: 'Loading older messages' }).count()).toBe(0);
+      await diego.page.waitForTimeout(0);
+      await expect.poll(() => secondChat.getByRole('progressbar', { name: 'Loading older messages' }).count()).toBe(0);
     }
-    await raviChat.getByText('Warm-up message 1', { exact: true }).waitFor();
-    const texts = await raviChat.locator('.chat-row__text').allTextContents();
+    await secondChat.getByText('Warm-up message 1', { exact: true }).waitFor();
+    const texts = await secondChat.locator('.chat-row__text').allTextContents();
     expect(new Set(texts).size).toBe(texts.length);
   });
 });

@@ -6,10 +6,11 @@ import { createService, type SharedWebService } from '../src/backend/SharedWebSe
 import { startStandin, type StandinHandle } from './server';
 import { seededToken } from './tokens';
 
-// Mei (3) runs the one-player tournaments 46 (open, players 2, 4, 6, 8) and 47 (started: Ava 1 v Ravi 2 in match 4).
+// Mei (3) runs the one-player tournaments 46 (open, players 2, 4, 6, 8) and 47 (started: Ravi 2 v Diego 4 in match 4).
 const AVA = 1;
 const RAVI = 2;
 const MEI = 3;
+const DIEGO = 4;
 const LIAM = 6;
 const SOLO_CUP = 46;
 const DUEL = 47;
@@ -62,15 +63,15 @@ describe('bracket tournaments', () => {
   it('lets only a side check in, and only the organiser or a side with both in report', async () => {
     as(LIAM);
     expect(await api.markcheckIn(4)).toMatchObject({ status: 403 });
-    as(AVA);
+    as(RAVI);
     expect(await api.updateMatchScore('2', '1', 4)).toMatchObject({ status: 403 });
     expect(await api.markcheckIn(4)).toMatchObject({ status: 200 });
-    as(RAVI);
+    as(DIEGO);
     expect(await api.markcheckIn(4)).toMatchObject({ status: 200 });
     expect(await api.updateMatchScore('2', '1', 4)).toMatchObject({ status: 200 });
     const match = (await api.getMatchData(4)).data!;
-    expect(match).toMatchObject({ competitor_1: AVA, competitor_2: RAVI, c1_score: 2, c2_score: 1, c1_check_in: 1, c2_check_in: 1, tournament_owner_id: MEI });
-    expect(match.competetor_1?.name).toBe('avastone');
+    expect(match).toMatchObject({ competitor_1: RAVI, competitor_2: DIEGO, c1_score: 2, c2_score: 1, c1_check_in: 1, c2_check_in: 1, tournament_owner_id: MEI });
+    expect(match.competetor_1?.name).toBe('ravi_clutch');
     expect(match.end_checkin_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
@@ -80,7 +81,7 @@ describe('bracket tournaments', () => {
   });
 
   it('serves a bracket page the app may frame, its names as text', async () => {
-    standin.state.users.find((u) => u.id === AVA)!.username = '<img src=x onerror=alert(1)>';
+    standin.state.users.find((u) => u.id === RAVI)!.username = '<img src=x onerror=alert(1)>';
     const res = await fetch(`${standin.url}/brackets/${DUEL}?theme=light`);
     expect(res.headers.get('content-security-policy')).toContain('frame-ancestors http://127.0.0.1:*');
     expect(res.headers.get('x-frame-options')).toBeNull();

@@ -124,11 +124,12 @@ export function viewerJoined(state: StandinState, m: SeedMatch, viewerId: number
 }
 
 /**
- * A tournament or match record. Lists say "is_joined" as 1 or 0; the detail reply (`joinedAs`
- * "boolean") as true or false, as the platform's detail endpoint does.
+ * A tournament or match record. Lists say "is_joined" as 1 or 0, for the viewer's own seats and
+ * places; the detail reply (`joinedAs` "boolean") as true or false, counting the viewer's
+ * registered team too, as the platform's detail endpoint does.
  */
 export function matchJson(state: StandinState, m: SeedMatch, viewerId?: number, joinedAs: 'number' | 'boolean' = 'number'): Json {
-  const joined = viewerJoined(state, m, viewerId);
+  const joined = joinedAs === 'boolean' ? viewerJoined(state, m, viewerId) : m.entries.some((e) => e.userId === viewerId);
   const category = state.categories.find((c) => c.id === m.categoryId);
   const game = state.games.find((g) => g.id === m.gameId);
   const org = state.organizations.find((o) => o.id === m.orgId);

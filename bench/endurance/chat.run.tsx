@@ -7,18 +7,18 @@ import { snapshot, startSignedIn } from './instrument';
 
 const HOUR_MS = 3_600_000;
 const STEP_MS = 2_000;
-// Ava plays match 4 of tournament 47; its thread holds a dozen messages.
-const AVA = 1;
+// Ravi plays match 4 of tournament 47; its thread holds a dozen messages.
+const RAVI = 2;
 
 it('keeps the match chat open over match detail for one simulated hour, then closes both', async () => {
   await import('../../src/features/tournament/matchDetail/MatchDetailScreen');
   await import('../../src/features/tournament/chat/TournamentChat');
-  const standin = await startSignedIn(AVA);
+  const standin = await startSignedIn(RAVI);
   const mainAlone = snapshot();
 
-  void appNavigator.pushNamed('/MatchDetailScreen', [4, String(AVA)]);
+  void appNavigator.pushNamed('/MatchDetailScreen', [4, String(RAVI)]);
   await advance(2000);
-  void appNavigator.pushNamed('/TournamentChat', [String(AVA), '47', '4', 'Neon Strike Duel Masters', '3']);
+  void appNavigator.pushNamed('/TournamentChat', [String(RAVI), '47', '4', 'Neon Strike Duel Masters', '3']);
   await advance(2000);
   expect(appNavigator.routeNames).toEqual(['/MainScreen', '/MatchDetailScreen', '/TournamentChat']);
   const start = snapshot();

@@ -295,7 +295,7 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
     }
   }
   // Bracket tournaments run by organisations: teams (43 to 45) and single players (46, 47).
-  // Night Owls (captain Diego) may still join 43; Ava and Ravi meet in match 4 of 47.
+  // Night Owls (captain Diego) may still join 43; Ravi and Diego meet in match 4 of 47.
   const bracket: [string, number, number, number, number, number[], string][] = [
     ['Neon Cup Season 4', 2, 1, 3 * DAY, 1, [1], '1'],
     ['Iron Legends Open', 3, 4, 6 * DAY, 4, [], '3'],
@@ -303,7 +303,7 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
   ];
   const players: [string, number, number, number, number, number[], string][] = [
     ['Drift Arena Solo Cup', 4, 1, 2 * DAY, 1, [2, 4, 6, 8], '4'],
-    ['Neon Strike Duel Masters', 2, 1, -3 * HOUR, 2, [1, 2, 4, 6], '2'],
+    ['Neon Strike Duel Masters', 2, 1, -3 * HOUR, 2, [2, 4, 6, 8], '2'],
   ];
   for (const [name, gameId, orgId, offset, region, sides, contact] of [...bracket, ...players]) {
     const forPlayers = players.some((p) => p[0] === name);

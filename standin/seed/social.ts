@@ -194,9 +194,9 @@ export function seedBracketMatches(now: number): SeedBracketMatch[] {
     match(1, 43, 1, 1, 2, { endCheckinTime: utcWallAt(now, 3 * DAY - 30) }),
     match(2, 45, 1, 3, 4, { checkIn1: 1, checkIn2: 1, endCheckinTime: utcWallAt(now, -150) }),
     match(3, 45, 1, 4, 3, { score1: 2, score2: 1, checkIn1: 1, checkIn2: 1, endCheckinTime: utcWallAt(now, -180) }),
-    // Neon Strike Duel Masters: Ava against Ravi and Diego against Liam, check-in open 90 minutes; the final waits for them.
-    match(4, 47, 1, 1, 2, {}),
-    match(5, 47, 1, 4, 6, {}),
+    // Neon Strike Duel Masters: Ravi against Diego and Liam against Noah, check-in open 90 minutes; the final waits for them.
+    match(4, 47, 1, 2, 4, {}),
+    match(5, 47, 1, 6, 8, {}),
     match(6, 47, 2, null, null, { endCheckinTime: utcWallAt(now, 180) }),
   ];
 }
@@ -217,12 +217,12 @@ export function seedChat(now: number): SeedChatMessage[] {
     media: '',
     createdAt: isoAt(now, -(40 - i * 5) * MINUTE),
   }));
-  // Ava and Ravi settle their match of 47 over twelve earlier messages: more than one page.
+  // Ravi and Diego settle their match of 47 over twelve earlier messages: more than one page.
   const duel = Array.from({ length: 12 }, (_, i) => ({
     id: 100 + i,
     tournamentId: 47,
     matchId: 4,
-    fromId: i % 2 === 0 ? 1 : 2,
+    fromId: i % 2 === 0 ? 2 : 4,
     message: `Warm-up message ${i + 1}`,
     media: '',
     createdAt: isoAt(now, -(120 - i * 5) * MINUTE),
