@@ -5,6 +5,8 @@ export interface TestHook {
   pushNamed(name: string, args?: unknown): void;
   showKitSamples(): void;
   routeNames(): string[];
+  /** The own view model of the topmost page of that name, or null. */
+  pageModel(name: string): unknown;
   routeKinds(): string[];
   prefs: {
     isUserLoggedIn: boolean;

@@ -14,11 +14,16 @@ export function installTestHook(): void {
     pushNamed: (name: string, args?: unknown) => {
       void appNavigator.pushNamed(name, args);
     },
-    /** A page with the kit's widgets that no page shows yet (editor, date picker, animated message). */
+    /** A page with the kit's editor, date picker and animated message on their own. */
     showKitSamples: () => {
       void appNavigator.push(new AppRoute({ name: '/e2e/KitSamples', render: () => createElement(KitSamples) }));
     },
     routeNames: () => appNavigator.routeNames,
+    /**
+     * The own view model of the topmost page named `name`, or null: lets a journey reach a state
+     * that no control of the page leads to (the wizard's organisation step).
+     */
+    pageModel: (name: string) => [...appNavigator.routes].reverse().find((route) => route.name === name)?.pageModel ?? null,
     routeKinds: () => appNavigator.routes.map((r) => r.kind),
     prefs: new SharedPreferenceHelper(),
     platform,
