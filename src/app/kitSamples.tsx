@@ -12,8 +12,9 @@ function localDay(date: Date): string {
 }
 
 /**
- * Only in e2e builds (the test hook opens it): the kit's widgets that no page of this version shows
- * yet, each wired as a page would wire it, so end-to-end tests can drive them in a real browser.
+ * Only in e2e builds (the test hook opens it): the kit's editor, date picker and animated message
+ * alone on one page, each wired as a page would wire it, so end-to-end tests can drive every case
+ * of a widget in a real browser without walking a page's flow to it.
  */
 export function KitSamples() {
   const [about, setAbout] = useState<DeltaLike | null>(null);

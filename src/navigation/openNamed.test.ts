@@ -15,15 +15,15 @@ function navigatorWith(names: string[]): Navigator {
 
 describe('openNamed', () => {
   it('resolves with the closing value once the opened page closes', async () => {
-    const navigator = navigatorWith(['/Wallet']);
-    const outcome = openNamed<boolean>('/Wallet', undefined, navigator);
-    expect(navigator.routeNames).toEqual(['/Wallet']);
+    const navigator = navigatorWith(['/Known']);
+    const outcome = openNamed<boolean>('/Known', undefined, navigator);
+    expect(navigator.routeNames).toEqual(['/Known']);
     navigator.pop(true);
     expect(await outcome).toEqual({ opened: true, result: true });
   });
 
   it.each([
-    ['a page not in this version', '/Wallet', undefined],
+    ['a name no route answers', '/Unknown', undefined],
     ['an argument the route refuses', '/Known', 'bad'],
   ])('opens nothing and does not throw for %s', async (_name, route, args) => {
     const navigator = navigatorWith(['/Known']);

@@ -6,8 +6,8 @@ export type Opened<T> = { opened: false } | { opened: true; result: T | undefine
 
 /**
  * Opens a page by its route name from a control of another page, and resolves once that page has
- * closed. A page not built into this version, or an argument its route refuses, leaves the tap
- * without effect (logged) instead of failing the caller.
+ * closed. A name no route answers, or an argument its route refuses, leaves the tap without
+ * effect (logged) instead of failing the caller.
  */
 export async function openNamed<T = unknown>(name: string, args?: unknown, navigator: Navigator = appNavigator): Promise<Opened<T>> {
   let closed: Promise<T | undefined>;
