@@ -119,7 +119,8 @@ function PackageCard({ pkg, index, run, vm }: { pkg: ProPackage; index: number; 
             height={50}
             text={button}
             textColor="#fff"
-            fontSize={16}
+            // Large type: white on the plan green reads only at that size.
+            fontSize={19}
             fontWeight={700}
             bgColor={colour}
             borderRadius={buttonRadius(pkg)}
