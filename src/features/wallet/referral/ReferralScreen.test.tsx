@@ -4,12 +4,7 @@ import { appModels } from '../../../app/appModels';
 import type { JsonObject } from '../../../backend/decode';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { ReferralScreen } from './ReferralScreen';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
+import { deferred } from '../../../testing/deferred';
 
 function figures(data: JsonObject) {
   return vi.spyOn(SharedWebService.instance, 'myReferral').mockResolvedValue({ status: 200, data });

@@ -4,13 +4,7 @@ import type { JsonObject } from '../../../backend/decode';
 import { platform } from '../../../platform';
 import type { MemoryClipboard } from '../../../platform/clipboard/memory';
 import { CLAIM_FAILED, ReferralViewModel } from './ReferralViewModel';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 /** Bodies go through `JSON.parse`, as the client's do: 1.0 arrives as 1. */
 const body = (json: string): JsonObject => JSON.parse(json) as JsonObject;

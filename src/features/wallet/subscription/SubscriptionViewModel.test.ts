@@ -6,13 +6,7 @@ import { StatusMessageResponse } from '../../../backend/envelope';
 import { RecordingUi } from '../../auth/testing/authFakes';
 import { buttonRadius, countText, entryProgress, periodSuffix, priceFigure } from './packageCard';
 import { PROCESSING, SUBSCRIBE_FAILED, SubscriptionViewModel, TAP_FAILED } from './SubscriptionViewModel';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 const PACKAGES = [
   { id: 1, package_name: 'Starter', package_price: 4.99, time: 'Monthly', portfolio_media: 10, tournament_limit: 3, live_stream: 1, is_subscribed: 0 },
