@@ -65,10 +65,6 @@ export class ReferralViewModel extends ChangeNotifier {
     this.stopListening = onSessionEnded(() => this.dispose());
   }
 
-  get gone(): boolean {
-    return this.isDisposed;
-  }
-
   setCode(text: string): void {
     this.code = text;
     this.notifyListeners();
@@ -78,7 +74,7 @@ export class ReferralViewModel extends ChangeNotifier {
   async load(): Promise<void> {
     try {
       const data = (await this.service.myReferral()).data;
-      if (this.gone) return;
+      if (this.isDisposed) return;
       if (isJsonObject(data)) {
         this.bonusText = textOr(data, 'bonus', '0');
         const body = textOr(data, 'body', '').trim();
@@ -90,7 +86,7 @@ export class ReferralViewModel extends ChangeNotifier {
     } catch (error) {
       debugLog('Referral figures failed:', error);
     }
-    if (this.gone) return;
+    if (this.isDisposed) return;
     this.loading = false;
     this.notifyListeners();
   }
@@ -108,10 +104,10 @@ export class ReferralViewModel extends ChangeNotifier {
         reply = await this.service.applyReferral(code);
       } catch (error) {
         debugLog('Referral claim failed:', error);
-        if (!this.gone) this.showNote(CLAIM_FAILED, false);
+        if (!this.isDisposed) this.showNote(CLAIM_FAILED, false);
         return;
       }
-      if (this.gone) return;
+      if (this.isDisposed) return;
       const accepted = textIs(reply.status, '200');
       this.showNote(textOr(reply, 'message', CLAIM_FAILED), accepted);
       if (!accepted) return;
@@ -131,7 +127,7 @@ export class ReferralViewModel extends ChangeNotifier {
       debugLog('Copy refused:', error);
       copied = false;
     }
-    if (!this.gone) this.toast(copied ? COPIED : COPY_REFUSED);
+    if (!this.isDisposed) this.toast(copied ? COPIED : COPY_REFUSED);
   }
 
   override dispose(): void {
