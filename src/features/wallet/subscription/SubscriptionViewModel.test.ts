@@ -3,7 +3,7 @@ import { GetUserDataWithId } from '../../../backend/models/account';
 import { GetProPackagesResponse, ProPackage } from '../../../backend/models/wallet';
 import { UserDataModel } from '../../../backend/models/user';
 import { StatusMessageResponse } from '../../../backend/envelope';
-import { RecordingUi } from '../../auth/testing/authFakes';
+import { RecordingUi } from '../../../testing/recordingUi';
 import { buttonRadius, countText, entryProgress, periodSuffix, priceFigure } from './packageCard';
 import { PROCESSING, SUBSCRIBE_FAILED, SubscriptionViewModel, TAP_FAILED } from './SubscriptionViewModel';
 import { deferred } from '../../../testing/deferred';
