@@ -1228,3 +1228,115 @@ describe('bad replies on the tournament pages', () => {
     await expectSignedIn(session, RAVI);
   });
 });
+
+describe('bad replies on the referral tab and the subscription page', () => {
+  const REFERRAL = '/api/my-referral';
+  const CLAIM = '/api/apply-referral';
+  const PACKAGES = '/api/get-all-packages';
+  const USER = '/api/get-user-by-id';
+  const UPGRADE = '/api/upgrade-to-pro';
+  const wrongKinds: Record<string, unknown> = {
+    [REFERRAL]: { status: 200, message: 'ok', data: [{ bonus: 50, code: 'AVAST101' }] },
+    [CLAIM]: ['not', 'an', 'envelope'],
+    [PACKAGES]: { status: 200, message: 'ok', data: { id: 1, package_name: 'Starter' } },
+    [USER]: { status: 200, message: 'ok', data: 'meiblitz' },
+    [UPGRADE]: ['not', 'an', 'envelope'],
+  };
+  const tab = (page: Page) => page.getByRole('tabpanel', { name: 'Tab 3' });
+
+  async function openReferralTab(): Promise<Page> {
+    const page = app.page;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.getByRole('tab', { name: 'Referral' }).click();
+    await tab(page).getByRole('region', { name: 'Your invite code' }).waitFor();
+    return page;
+  }
+  let app: AppSession;
+
+  it('the referral figures meet each fault: the first figures, no message, the session kept', async () => {
+    app = await open({ prefs: AARAV_SIGNED_IN });
+    for (const fault of FAULTS) {
+      await inject(app.page, fault, [REFERRAL], wrongKinds[REFERRAL]);
+      await app.restart();
+      const page = await openReferralTab();
+      const t = tab(page);
+      await expect(t.getByRole('region', { name: 'Invite and earn' }).textContent(), fault).resolves.toBe('INVITE AND EARN0COINS FOR EVERY FRIEND');
+      await t.getByText('—', { exact: true }).waitFor();
+      await t.getByText('Link will appear here', { exact: true }).waitFor();
+      for (const name of ['Copy code', 'Copy link']) expect(await t.getByRole('button', { name }).isDisabled(), `${fault}: ${name}`).toBe(true);
+      await t.getByRole('textbox', { name: "Friend's code" }).waitFor();
+      expect(await t.getByRole('status').count(), fault).toBe(0);
+      expect(await page.getByRole('alert').count(), fault).toBe(0);
+      await expectTopPageDrawn(page);
+      expect(await routeNames(page), fault).toEqual(['/MainScreen']);
+      await heal(page);
+    }
+  });
+
+  it('a claim meets each fault: a red note with the server\'s words or "Could not apply that code.", the field kept', async () => {
+    app = await open({ prefs: AARAV_SIGNED_IN });
+    const page = await openReferralTab();
+    const field = tab(page).getByRole('textbox', { name: "Friend's code" });
+    const note = tab(page).getByRole('status');
+    const failed = 'Could not apply that code.';
+    const notes: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': failed, 'wrong JSON kinds': failed, 'no connection': failed };
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, [CLAIM], wrongKinds[CLAIM]);
+      await field.fill(' avast101 ');
+      const answered = settled(page, CLAIM);
+      await tab(page).getByRole('button', { name: 'Claim coins' }).click();
+      await answered;
+      await note.filter({ hasText: notes[fault] }).waitFor();
+      await expect(note.getAttribute('class'), fault).resolves.toContain('referral-note--failure');
+      expect(await field.inputValue(), fault).toBe(' avast101 ');
+      expect(await routeNames(page), fault).toEqual(['/MainScreen']);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+  });
+
+  it('the package and user loads meet each fault: "No Pro Packages Available"', async () => {
+    app = await open({ prefs: MEI_SIGNED_IN });
+    const page = app.page;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const stack = ['/MainScreen'];
+    for (const path of [PACKAGES, USER]) {
+      for (const fault of FAULTS) {
+        await inject(page, fault, [path], wrongKinds[path]);
+        await pushNamed(page, '/Subscription');
+        stack.push('/Subscription');
+        await waitForRoutes(page, stack);
+        await topPage(page).getByText('No Pro Packages Available', { exact: true }).waitFor();
+        expect(await topPage(page).getByRole('article').count(), `${path} ${fault}`).toBe(0);
+        await expectTopPageDrawn(page);
+        expect(app.pageErrors, fault).toEqual([]);
+        await heal(page);
+      }
+    }
+  });
+
+  it('a purchase meets each fault: refusals in the server\'s words, failures as "Something went wrong during subscription"', async () => {
+    app = await open({ prefs: AARAV_SIGNED_IN });
+    const page = app.page;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await pushNamed(page, '/Subscription');
+    await waitForRoutes(page, ['/MainScreen', '/Subscription']);
+    const subscribe = topPage(page).getByRole('article', { name: 'Elite' }).getByRole('button', { name: 'Subscribe' });
+    const failed = 'Something went wrong during subscription';
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': failed, 'wrong JSON kinds': failed, 'no connection': failed };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, [UPGRADE], wrongKinds[UPGRADE]);
+      await subscribe.click();
+      // An error bar: the words come as an alert.
+      await page.getByRole('alert').filter({ hasText: messages[fault] }).first().waitFor({ state: 'attached', timeout: 10_000 });
+      if (previous !== null) await page.getByText(previous, { exact: true }).first().waitFor({ state: 'detached', timeout: 10_000 });
+      previous = messages[fault];
+      expect(await page.getByRole('dialog').count(), fault).toBe(0);
+      expect((await routeNames(page)).filter((n) => n.startsWith('/')), fault).toEqual(['/MainScreen', '/Subscription']);
+      await expectTopPageDrawn(page);
+      await heal(page);
+    }
+    expect((await api.log()).filter((r) => r.path === UPGRADE)).toHaveLength(FAULTS.length - 1);
+  });
+});

@@ -489,3 +489,45 @@ describe('hostile content on the tournament pages', () => {
     await expectSafe();
   });
 });
+
+describe('hostile content on the referral tab and the subscription page', () => {
+  it('runs no script and shows no link from the referral figures, the claim note, package names, periods, counts and messages', async () => {
+    await api.script({
+      path: '/api/my-referral',
+      ...json({ status: 200, message: 'ok', data: { bonus: text(0), body: text(1), message: text(2), code: text(3), link: url(0), redeemed: 0 } }),
+    });
+    await api.script({ path: '/api/apply-referral', ...json({ status: 400, message: text(4) }) });
+    const packages = TEXT_PAYLOADS.map((name, i) => ({ id: i + 1, package_name: name, package_price: 5 + i, time: text(i + 1), portfolio_media: i, tournament_limit: i, live_stream: i, is_subscribed: i === 1 ? 1 : 0 }));
+    await api.script({ path: '/api/get-all-packages', ...json({ status: 200, message: text(2), data: packages }) });
+    await api.script({ path: '/api/upgrade-to-pro', ...json({ status: 200, message: text(3) }) });
+    const page = await openWatched();
+
+    await page.getByRole('tab', { name: 'Referral' }).click();
+    const tab = page.getByRole('tabpanel', { name: 'Tab 3' });
+    await tab.getByText(text(3), { exact: true }).waitFor();
+    await tab.getByText(url(0), { exact: true }).waitFor();
+    await expect(tab.getByText(text(1), { exact: true }).count()).resolves.toBe(1);
+    for (const name of ['Copy code', 'Copy link']) await tab.getByRole('button', { name }).click();
+    await tab.getByRole('textbox', { name: "Friend's code" }).fill(text(0));
+    await tab.getByRole('button', { name: 'Claim coins' }).click();
+    await tab.getByRole('status').filter({ hasText: text(4) }).waitFor();
+    expect(await tab.getByRole('link').count()).toBe(0);
+    await expectNothingRan(page);
+
+    await pushNamed(page, '/Subscription');
+    const subscription = page.locator('.route--page').last();
+    const cards = subscription.getByRole('article');
+    await cards.nth(TEXT_PAYLOADS.length - 1).waitFor();
+    await expect(cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))).resolves.toEqual(TEXT_PAYLOADS);
+    await subscription.getByRole('button', { name: 'Subscribe' }).first().click();
+    await page.getByText(text(3), { exact: true }).first().waitFor({ state: 'attached' });
+    expect(await subscription.getByRole('link').count()).toBe(0);
+    await expectNothingRan(page);
+
+    // Counts that are texts fail the whole reply.
+    await api.script({ path: '/api/get-all-packages', ...json({ status: 200, message: 'ok', data: packages.map((p, i) => ({ ...p, portfolio_media: text(i) })) }) });
+    await pushNamed(page, '/Subscription');
+    await page.locator('.route--page').last().getByText('No Pro Packages Available', { exact: true }).waitFor();
+    await expectNothingRan(page);
+  });
+});

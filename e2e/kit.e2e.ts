@@ -11,9 +11,10 @@ import { hook } from './support/testHook';
 // Only the journey that scripts the stand-in resets it; the others touch no server state a test could leave behind.
 const { api, open } = journeyHarness({ resetBeforeEach: false });
 
-/** Serious and critical accessibility findings on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** Serious and critical accessibility findings on the page as it stands, or only inside `scope`. */
+async function seriousViolations(page: Page, scope?: string): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  const { violations } = await (scope ? axe.include(scope) : axe).analyze();
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
@@ -447,5 +448,54 @@ describe('tournament pages', () => {
     expect(await bubbleX('Warm-up message 12')).toBeGreaterThan(195);
     expect(await seriousViolations(ravi.page), 'chat in Arabic').toEqual([]);
     expect(checked).toHaveLength(13);
+  });
+});
+
+describe('referral tab and subscription page', () => {
+  const MEI_USER = { id: 3, email: 'mei@quorin.example', is_email_verified: 1 };
+  const meiWith = (extra: Record<string, string>) => ({ ...storedSignIn(MEI_USER, seededToken(MEI_USER.id)), ...extra });
+  const tab = (page: Page) => page.getByRole('tabpanel', { name: 'Tab 3' });
+  const SHOWN_TAB = '.main-screen__tab:not([hidden])';
+
+  async function referralOf(prefs: Record<string, string>): Promise<Page> {
+    const { page } = await open({ prefs });
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.getByRole('tab', { name: 'Referral' }).click();
+    await tab(page).getByRole('region', { name: 'Your invite code' }).waitFor();
+    return page;
+  }
+
+  it.each(['light', 'dark'])('pass the accessibility check in the %s theme: a claim card with a note, the used card, the packages', async (theme) => {
+    await api.reset();
+    const page = await referralOf(meiWith({ theme }));
+    const findings: Record<string, string[]> = {};
+    await tab(page).getByRole('textbox', { name: "Friend's code" }).fill('NOSUCH999');
+    await tab(page).getByRole('button', { name: 'Claim coins' }).click();
+    await tab(page).getByRole('status').filter({ hasText: 'Invalid referral code.' }).waitFor();
+    findings['claim card with a note'] = await seriousViolations(page, SHOWN_TAB);
+    await tab(page).getByRole('textbox', { name: "Friend's code" }).fill('AVAST101');
+    await tab(page).getByRole('button', { name: 'Claim coins' }).click();
+    await tab(page).getByText('A referral code is already used on this account.').waitFor();
+    findings['used card'] = await seriousViolations(page, SHOWN_TAB);
+    await pushNamed(page, '/Subscription');
+    await page.locator('.route--page').last().getByRole('article', { name: 'Pro' }).getByText('Current Plan').waitFor();
+    await page.locator('.package-card__slot:not([style*="opacity"])').first().waitFor();
+    findings['/Subscription'] = await seriousViolations(page);
+    expect(Object.entries(findings).filter(([, found]) => found.length > 0)).toEqual([]);
+  });
+
+  it('in Arabic, keep the figure, code and link left to right and read the three steps from the right', async () => {
+    const page = await referralOf(meiWith({ theme: 'dark', locale: 'ar' }));
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const isolated = await tab(page)
+      .locator('.referral-hero__figure, .referral-invite__code, .referral-invite__link > bdi')
+      .evaluateAll((els) => els.map((el) => `${el.tagName}:${el.getAttribute('dir')}`));
+    expect(isolated).toEqual(['BDI:ltr', 'BDI:ltr', 'BDI:ltr']);
+    const steps = await tab(page)
+      .locator('.referral-step')
+      .evaluateAll((els) => els.map((el) => ({ number: el.querySelector('.referral-step__number')?.textContent, x: el.getBoundingClientRect().x })));
+    expect(steps.map((s) => s.number)).toEqual(['01', '02', '03']);
+    expect(steps[0]!.x).toBeGreaterThan(steps[1]!.x);
+    expect(steps[1]!.x).toBeGreaterThan(steps[2]!.x);
   });
 });

@@ -217,3 +217,50 @@ describe('two accounts and a tournament', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('two accounts on one device: referral and subscription', () => {
+  // Mei is on the Pro package; Ravi is on none.
+  const MEI = { email: 'mei@quorin.example', code: 'MEIBL103', typed: 'nosuch999', note: 'Invalid referral code.' };
+  const RAVI = { email: 'ravi@quorin.example', code: 'RAVIC102' };
+  /** Every text and every field's value, hidden tab pages and covered pages included. */
+  const everything = (page: Page) =>
+    page.evaluate(() => `${document.body.textContent ?? ''}\n${[...document.querySelectorAll('input, textarea')].map((f) => (f as HTMLInputElement).value).join('\n')}`);
+  const referralTab = (page: Page) => page.getByRole('tabpanel', { name: 'Tab 3' });
+
+  it('A\'s code, link, note, typed code and current package never show to B', async () => {
+    const app = await open();
+    const { page } = app;
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await signIn(page, MEI.email);
+    await page.getByRole('tab', { name: 'Referral' }).click();
+    await referralTab(page).getByText(MEI.code, { exact: true }).waitFor();
+    await referralTab(page).getByRole('textbox', { name: "Friend's code" }).fill(MEI.typed);
+    await referralTab(page).getByRole('button', { name: 'Claim coins' }).click();
+    await referralTab(page).getByRole('status').filter({ hasText: MEI.note }).waitFor();
+    await pushNamed(page, '/Subscription');
+    await page.getByRole('article', { name: 'Pro' }).getByText('Current Plan').waitFor();
+    const shownToA = await everything(page);
+    // The check below means something only if A's traces were on screen.
+    for (const trace of [MEI.code, `/invite/${MEI.code}`, MEI.typed, MEI.note, 'Current Plan']) expect(shownToA).toContain(trace);
+
+    // The server ends A's session: the next page call meets a 409.
+    await api.script({ path: '/api/my-tournaments', status: 409, body: JSON.stringify({ status: 409, message: 'Session ended.' }), contentType: 'application/json', times: 1 });
+    await pushNamed(page, '/MyTournaments');
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+
+    await signIn(page, RAVI.email);
+    await page.getByRole('tab', { name: 'Referral' }).click();
+    await referralTab(page).getByText(RAVI.code, { exact: true }).waitFor();
+    await pushNamed(page, '/Subscription');
+    await page.getByRole('article', { name: 'Elite' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForRoutes(page, ['/MainScreen']);
+    // The tab is hidden again, but still in the document.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(referralTab(page).isHidden()).resolves.toBe(true);
+    const shown = await everything(page);
+    expect(shown).toContain(RAVI.code);
+    expect([MEI.code, MEI.typed, MEI.note, 'Current Plan'].filter((trace) => shown.includes(trace))).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -14,6 +14,7 @@ const MIN_SECRET_LENGTH = 4;
 const KNOWN_SECRETS: RegExp[] = [/standin-token-\d+/, /standin-\d+-[0-9a-f]{24}/, /Password1/, /standin-(host|audience)-video-token-\d+/];
 
 interface Watched {
+  page: Page;
   consoleLines: string[];
   secrets: Set<string>;
   pending: Promise<void>[];
@@ -71,10 +72,20 @@ async function fromResponse(response: Response, into: Set<string>): Promise<void
 
 /** Starts collecting the secrets `page` exchanges; `consoleLines` is checked against them later. */
 export function watchSecrets(page: Page, consoleLines: string[]): void {
-  const entry: Watched = { consoleLines, secrets: new Set(), pending: [] };
+  const entry: Watched = { page, consoleLines, secrets: new Set(), pending: [] };
   watched.push(entry);
   page.on('request', (request) => fromRequest(request, entry.secrets));
   page.on('response', (response) => void entry.pending.push(fromResponse(response, entry.secrets)));
+}
+
+/**
+ * Secrets of `page` that its traffic does not show in the form a leak could take: a code the user
+ * typed goes out as typed, while a log line might hold it as the server writes it.
+ */
+export function watchAlso(page: Page, ...secrets: string[]): void {
+  const entry = watched.find((w) => w.page === page);
+  if (!entry) throw new Error('watchAlso: the page is not watched');
+  for (const secret of secrets) if (secret.trim().length >= MIN_SECRET_LENGTH) entry.secrets.add(secret.trim());
 }
 
 /** Console lines of every page opened since the last call that hold a secret; the watch restarts. */

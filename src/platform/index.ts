@@ -14,6 +14,7 @@ import { NativeDisplay } from './display/native';
 import type { UrlLauncher } from './launcher/types';
 import type { WebViewPlatform } from './webview/types';
 import type { ImagePicker } from './picker/types';
+import type { Clipboard } from './clipboard/types';
 import { MemoryLauncher } from './launcher/memory';
 import { MemoryWebView } from './webview/memory';
 import { MemoryImagePicker } from './picker/memory';
@@ -23,6 +24,8 @@ import { WebImagePicker } from './picker/web';
 import { NativeLauncher } from './launcher/native';
 import { NativeWebView } from './webview/native';
 import { NativeImagePicker } from './picker/native';
+import { MemoryClipboard } from './clipboard/memory';
+import { DeviceClipboard } from './clipboard/device';
 import { deviceCloudServices, memoryCloudServices, type CloudServices } from './cloudServices';
 import type { VideoPlatform } from './video/types';
 import { MemoryVideo } from './video/memory';
@@ -46,6 +49,7 @@ export interface Platform extends CloudServices {
   embeddedWebView: WebViewPlatform;
   picker: ImagePicker;
   video: VideoPlatform;
+  clipboard: Clipboard;
 }
 
 export function memoryPlatform(): Platform {
@@ -58,6 +62,7 @@ export function memoryPlatform(): Platform {
     embeddedWebView: new MemoryWebView(),
     picker: new MemoryImagePicker(),
     video: new MemoryVideo(),
+    clipboard: new MemoryClipboard(),
     ...memoryCloudServices(),
   };
 }
@@ -73,6 +78,7 @@ export function devicePlatform(): Platform {
       embeddedWebView: new WebWebView(),
       picker: new NativeImagePicker(),
       video: deviceVideo(),
+      clipboard: new DeviceClipboard(),
       ...deviceCloudServices(),
     };
   }
@@ -85,6 +91,7 @@ export function devicePlatform(): Platform {
     embeddedWebView: new WebWebView(),
     picker: new WebImagePicker(),
     video: deviceVideo(),
+    clipboard: new DeviceClipboard(),
     ...deviceCloudServices(),
   };
 }

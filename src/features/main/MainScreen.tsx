@@ -8,6 +8,7 @@ import { palette } from '../../kit/theme/AppColor';
 import { BottomBar } from './BottomBar';
 import { HomeScreen } from './home/HomeScreen';
 import { LeaderboardScreen } from '../esports/leaderboard/LeaderboardTab';
+import { ReferralScreen } from '../wallet/referral/ReferralScreen';
 import { startMainRefresh } from './mainRefresh';
 import { TabPlaceholder } from './TabPlaceholder';
 import './main.css';
@@ -18,7 +19,7 @@ const pushSetup = new PushSetup(() => SharedWebService.instance);
 const TAB_PAGES: ComponentType[] = [
   HomeScreen,
   LeaderboardScreen,
-  () => <TabPlaceholder title="Referral" />,
+  ReferralScreen,
   () => <TabPlaceholder title="Menu" />,
 ];
 

@@ -7,4 +7,6 @@ export const walletRoutes: RouteDefinitions = {
   '/BankWithdraw': { load: () => import('./withdraw/BankWithdraw') },
   '/PaypalWithdraw': { load: () => import('./withdraw/PaypalWithdraw') },
   '/TransferMoney': { load: () => import('./transfer/TransferMoneyView') },
+
+  '/Subscription': { load: () => import('./subscription/Subscription') },
 };
