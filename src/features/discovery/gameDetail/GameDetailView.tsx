@@ -14,6 +14,7 @@ import { TournamentCard } from '../../esports/tournamentLists/TournamentCard';
 import { catalogueFigures } from '../../esports/tournamentLists/tournamentCard';
 import { HEADER_PICTURE, leaveGameDetail } from '../games/gamePicture';
 import { GameDetailViewModel } from './GameDetailViewModel';
+import '../../../kit/controls.css';
 import '../../esports/page.css';
 import './gameDetail.css';
 
@@ -42,7 +43,7 @@ function GameHeader({ game, count }: { game: GameModel; count: number }) {
         <strong className="game-header__name" dir="auto">
           {game.game_name}
         </strong>
-        <span className="game-detail__chip" dir="auto">
+        <span className="game-detail__chip light-on-brand" dir="auto">
           {count} Tournaments
         </span>
         <span className="game-header__type">
@@ -89,7 +90,7 @@ export default function GameDetailView({ args: game }: PageProps<GameModel>) {
           <GameHeader game={game} count={vm.tournaments.length} />
           <div className="game-detail__heading">
             <strong>Tournaments</strong>
-            <span className="game-detail__chip" dir="auto">
+            <span className="game-detail__chip light-on-brand" dir="auto">
               {vm.tournaments.length} Found
             </span>
           </div>

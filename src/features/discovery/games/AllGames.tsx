@@ -14,7 +14,7 @@ import { CARD_PICTURE, openGameDetail } from './gamePicture';
 import '../../esports/page.css';
 import './games.css';
 
-export const gamePlaceholder = <img className="cached-image__img is-ready" src={placeholder} alt="" />;
+const gamePlaceholder = <img className="cached-image__img is-ready" src={placeholder} alt="" />;
 
 /** One game: its picture across the card and its name; a tap opens the game's page. */
 const GameCard = memo(function GameCard({ game }: { game: GameModel }) {

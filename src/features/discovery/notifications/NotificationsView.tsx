@@ -11,6 +11,7 @@ import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { avatarUrl, chipText, isInvitation, notificationIcon, timeText } from './notificationFigures';
 import { NotificationViewModel } from './NotificationViewModel';
+import '../../../kit/controls.css';
 import '../../esports/page.css';
 import './notifications.css';
 
@@ -24,8 +25,8 @@ export function EnhancedNotificationItem({ notification: n, vm }: { notification
     <li className="notification-row">
       <CachedImage className="notification-row__avatar" url={avatarUrl(n, vm.user)} />
       <div className="notification-row__body">
-        <span className="notification-row__chip">
-          <Icon size={14} color={BRAND_RED} />
+        <span className="notification-row__chip light-on-brand">
+          <Icon size={14} />
           <span dir="auto">{chipText(n.notification_type)}</span>
         </span>
         <p className="notification-row__message" dir="auto">
@@ -35,7 +36,7 @@ export function EnhancedNotificationItem({ notification: n, vm }: { notification
         </p>
         {isInvitation(n) && (
           <div className="notification-row__answers">
-            <button type="button" className="notification-row__accept" onClick={() => void vm.acceptReject(n.team_id, '1')}>
+            <button type="button" className="notification-row__accept light-on-brand" onClick={() => void vm.acceptReject(n.team_id, '1')}>
               {tr('Accept')}
             </button>
             <button type="button" className="notification-row__reject" onClick={() => void vm.acceptReject(n.team_id, '2')}>
