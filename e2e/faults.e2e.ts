@@ -1242,7 +1242,7 @@ describe('bad replies on the games, game, notification and search pages', () => 
   const loads = [
     { route: '/AllGames', path: '/api/get-games', failed: 'Something went wrong', loaded: '.game-card', signsOut: false },
     { route: '/GameDetailView', args: { id: 7, game_name: 'Ember Frontline' }, path: '/api/get-game-tournaments', failed: 'Failed to load tournaments. Please try again.', loaded: '.tournament-card', signsOut: true },
-    { route: '/NotificationsView', path: '/api/get-notifications', failed: 'Something went wrong', loaded: '.notifications-page__empty', signsOut: true },
+    { route: '/NotificationsView', path: '/api/get-notifications', failed: 'Something went wrong', loaded: '.notifications-page__empty-icon', signsOut: true },
   ];
   it.each(loads)('$route meets each fault: its failure and "Try Again"; a 409 signs out: $signsOut', async (load) => {
     const page = await openSignedInHome();

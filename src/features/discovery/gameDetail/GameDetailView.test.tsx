@@ -1,26 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { appRoutes } from '../../../app/routes';
 import { GameModel } from '../../../backend/models/game';
 import { AllTournaments, GetMyTournament } from '../../../backend/models/tournament';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { RouteArgumentError } from '../../../navigation/args';
-import { AppRoute, appNavigator } from '../../../navigation/navigator';
-import { NavigatorView } from '../../../navigation/NavigatorView';
-import { pageRoute } from '../../../navigation/pageRoute';
+import { showPage } from '../../../testing/showPage';
 import GameDetailView from './GameDetailView';
 
 const GAME = GameModel.fromJson({ id: 7, game_name: 'Ember Frontline', game_type: 'Tactical Shooter', game_image: 'https://cdn.example/ember.png' });
 const list = (data: unknown, status = 200) => GetMyTournament.fromJson({ status, message: 'ok', data });
 const future = { dateIni: '2099-05-01', start_time: '18:00' };
 
-function showGame() {
-  const pushed: Array<[string, unknown]> = [];
-  appNavigator.setRouteFactory((name, args) => (pushed.push([name, args]), new AppRoute({ name, args, render: () => null })));
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => void appNavigator.push(pageRoute(() => <GameDetailView args={GAME} />, '/GameDetailView')));
-  return pushed;
-}
+const showGame = () => showPage(() => <GameDetailView args={GAME} />, '/GameDetailView');
 
 describe('the game page', () => {
   it('shows the visible tournaments, counts them in both chips, and a card opens its tournament', async () => {

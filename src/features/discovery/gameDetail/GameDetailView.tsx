@@ -6,7 +6,7 @@ import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { GamepadIcon, GameControllerIcon, TrophyIcon } from '../../../kit/icons';
-import { CachedImage } from '../../../kit/images/CachedImage';
+import { CachedImage, IconFallback } from '../../../kit/images/CachedImage';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
@@ -16,12 +16,13 @@ import { HEADER_PICTURE, leaveGameDetail } from '../games/gamePicture';
 import { GameDetailViewModel } from './GameDetailViewModel';
 import '../../../kit/controls.css';
 import '../../esports/page.css';
+import '../discovery.css';
 import './gameDetail.css';
 
 const gamepadBox = (
-  <span className="game-header__fallback">
+  <IconFallback>
     <GamepadIcon size={36} />
-  </span>
+  </IconFallback>
 );
 
 function GameHeader({ game, count }: { game: GameModel; count: number }) {
@@ -36,7 +37,7 @@ function GameHeader({ game, count }: { game: GameModel; count: number }) {
   }, [route, game]);
   return (
     <section className="game-header">
-      <span ref={picture} className="game-header__picture" {...{ [HEADER_PICTURE]: game.id }}>
+      <span ref={picture} className="game-picture game-header__picture" {...{ [HEADER_PICTURE]: game.id }}>
         <CachedImage url={game.game_image} fallback={gamepadBox} />
       </span>
       <span className="game-header__text">
@@ -58,7 +59,7 @@ function GameHeader({ game, count }: { game: GameModel; count: number }) {
 function NoTournaments({ game }: { game: GameModel }) {
   const tr = useTr();
   return (
-    <div className="game-detail__empty">
+    <div className="discovery-state">
       <TrophyIcon size={56} color={BRAND_RED} />
       <strong>{tr('No Tournaments available!')}</strong>
       <p className="game-detail__empty-text">
@@ -80,7 +81,7 @@ export default function GameDetailView({ args: game }: PageProps<GameModel>) {
     <div className="esports-page">
       <CommonAppBar title={game.game_name} />
       {vm.loading ? (
-        <div className="tournament-list__state">
+        <div className="discovery-state">
           <Spinner label="Loading tournaments" />
         </div>
       ) : vm.error ? (

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { GameModel, GetGamesResponse } from '../../../backend/models/game';
 import { SharedWebService } from '../../../backend/SharedWebService';
-import { AppRoute, appNavigator } from '../../../navigation/navigator';
-import { NavigatorView } from '../../../navigation/NavigatorView';
-import { pageRoute } from '../../../navigation/pageRoute';
+import { showPage } from '../../../testing/showPage';
 import AllGames from './AllGames';
 
 // Each drawn card draws one picture: counting the pictures counts the cards drawn.
@@ -19,13 +17,7 @@ vi.mock('../../../kit/images/CachedImage', () => ({
 const games = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, game_name: `Game ${from + i}`, game_image: `https://cdn.example/${from + i}.png` }));
 const reply = (data: unknown, status = 200) => GetGamesResponse.fromJson({ status, message: 'ok', data });
 
-function showGames() {
-  const pushed: Array<[string, unknown]> = [];
-  appNavigator.setRouteFactory((name, args) => (pushed.push([name, args]), new AppRoute({ name, args, render: () => null })));
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => void appNavigator.push(pageRoute(() => <AllGames />, '/AllGames')));
-  return pushed;
-}
+const showGames = () => showPage(() => <AllGames />, '/AllGames');
 
 describe('the games grid', () => {
   it('draws only the cards of a page that arrives; a tap opens the game with its own record', async () => {

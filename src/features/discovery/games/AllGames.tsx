@@ -12,6 +12,7 @@ import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { AllGamesViewModel } from './AllGamesViewModel';
 import { CARD_PICTURE, openGameDetail } from './gamePicture';
 import '../../esports/page.css';
+import '../discovery.css';
 import './games.css';
 
 const gamePlaceholder = <img className="cached-image__img is-ready" src={placeholder} alt="" />;
@@ -21,7 +22,7 @@ const GameCard = memo(function GameCard({ game }: { game: GameModel }) {
   const picture = useRef<HTMLSpanElement>(null);
   return (
     <button type="button" className="game-card" onClick={() => openGameDetail(game, picture.current)}>
-      <span ref={picture} className="game-card__picture" {...{ [CARD_PICTURE]: game.id }}>
+      <span ref={picture} className="game-picture game-card__picture" {...{ [CARD_PICTURE]: game.id }}>
         <CachedImage url={game.game_image} fallback={gamePlaceholder} />
       </span>
       <span className="game-card__name" dir="auto">
@@ -56,7 +57,7 @@ export default function AllGames() {
 
   if (vm.firstLoad) {
     return (
-      <div className="esports-page games-page__state">
+      <div className="esports-page discovery-state">
         <Spinner label="Loading games" />
       </div>
     );
@@ -67,7 +68,9 @@ export default function AllGames() {
       {vm.firstLoadFailed ? (
         <LoadFailed message={tr('Something went wrong')} onRetry={() => vm.retry()} />
       ) : vm.games.length === 0 ? (
-        <p className="games-page__empty">{tr('No games available!')}</p>
+        <div className="discovery-state">
+          <p>{tr('No games available!')}</p>
+        </div>
       ) : (
         <div
           className="games-grid"

@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import profilePlaceholder from '../../../assets/images/profilePlaceholder.jpg';
 import { SharedPreferenceHelper } from '../../../app/preferences';
 import { NotificationApiResponse } from '../../../backend/models/notification';
 import { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';
-import { appNavigator } from '../../../navigation/navigator';
-import { NavigatorView } from '../../../navigation/NavigatorView';
-import { pageRoute } from '../../../navigation/pageRoute';
+import { showPage } from '../../../testing/showPage';
 import NotificationsView from './NotificationsView';
 
 const reply = (json: Record<string, unknown>) => NotificationApiResponse.fromJson(json);
@@ -15,8 +13,7 @@ const reply = (json: Record<string, unknown>) => NotificationApiResponse.fromJso
 async function showNotifications() {
   await SharedPreferenceHelper.initializeSharedPreferences();
   new SharedPreferenceHelper().insertUser(UserDataModel.fromJson({ id: 1, image: 'https://cdn.example/me.png' }));
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => void appNavigator.push(pageRoute(() => <NotificationsView />, '/NotificationsView')));
+  showPage(() => <NotificationsView />, '/NotificationsView');
 }
 
 describe('the notification list', () => {

@@ -13,6 +13,7 @@ import { avatarUrl, chipText, isInvitation, notificationIcon, timeText } from '.
 import { NotificationViewModel } from './NotificationViewModel';
 import '../../../kit/controls.css';
 import '../../esports/page.css';
+import '../discovery.css';
 import './notifications.css';
 
 /** One notification: who sent it, its type, its text, the answer buttons of an invitation and its time. */
@@ -58,7 +59,7 @@ export function EnhancedNotificationItem({ notification: n, vm }: { notification
 function NoNotifications() {
   const tr = useTr();
   return (
-    <div className="notifications-page__empty">
+    <div className="discovery-state">
       <span className="notifications-page__empty-icon">
         <NotificationsOffIcon size={48} color={BRAND_RED} />
       </span>
@@ -83,7 +84,7 @@ export default function NotificationsView() {
     <div className="esports-page">
       <CommonAppBar title={tr('Notifications')} />
       {vm.loading ? (
-        <div className="tournament-list__state">
+        <div className="discovery-state">
           <Spinner label="Loading notifications" />
         </div>
       ) : vm.loadFailed && vm.notifications.length === 0 ? (

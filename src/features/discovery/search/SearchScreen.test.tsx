@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OrganizationsModel } from '../../../backend/models/organization';
 import { GetSearchData } from '../../../backend/models/search';
 import { AllTournaments } from '../../../backend/models/tournament';
 import { SharedWebService } from '../../../backend/SharedWebService';
-import { AppRoute, appNavigator } from '../../../navigation/navigator';
-import { NavigatorView } from '../../../navigation/NavigatorView';
-import { pageRoute } from '../../../navigation/pageRoute';
+import { appNavigator } from '../../../navigation/navigator';
+import { showPage } from '../../../testing/showPage';
 import SearchScreen from './SearchScreen';
 
 // The animations stand in at the module boundary: the test reads which file each message plays.
@@ -16,13 +15,7 @@ vi.mock('lottie-react', () => ({
 
 const found = (data: Record<string, unknown>, status = 200) => GetSearchData.fromJson({ status, message: 'ok', data });
 
-function showSearch() {
-  const pushed: Array<[string, unknown]> = [];
-  appNavigator.setRouteFactory((name, args) => (pushed.push([name, args]), new AppRoute({ name, args, render: () => null })));
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => void appNavigator.push(pageRoute(() => <SearchScreen />, '/SearchScreen')));
-  return pushed;
-}
+const showSearch = () => showPage(() => <SearchScreen />, '/SearchScreen');
 
 async function search(text: string) {
   const field = screen.getByRole('textbox', { name: 'Search for users, organizations, or tournaments.....' });

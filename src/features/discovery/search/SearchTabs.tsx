@@ -5,7 +5,7 @@ import type { UserDataModel } from '../../../backend/models/user';
 import { useTr } from '../../../i18n';
 import { AnimatedMessage } from '../../../kit/feedback/AnimatedMessage';
 import { CalendarIcon, ErrorIcon, TimerIcon } from '../../../kit/icons';
-import { CachedImage } from '../../../kit/images/CachedImage';
+import { CachedImage, IconFallback } from '../../../kit/images/CachedImage';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { followerLine, openOrganization, openTournament, openUser, startDate, startTime } from './searchRows';
 
@@ -94,9 +94,9 @@ export function SearchTournamentTab({ tournaments, state }: { tournaments: reado
 }
 
 const failedPicture = (
-  <span className="search-row__failed">
+  <IconFallback>
     <ErrorIcon size={24} />
-  </span>
+  </IconFallback>
 );
 
 export function SearchUsersTab({ users, state }: { users: readonly UserDataModel[]; state: TabState }) {
