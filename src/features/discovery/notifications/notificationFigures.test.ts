@@ -49,6 +49,7 @@ describe('a notification row', () => {
   // The time of the value's own fields: the same text on every device.
   it.each(['UTC', 'America/New_York'])('writes times from their own fields on a device in %s', (zone) => {
     vi.stubEnv('TZ', zone);
+    expect(new Date(Date.UTC(2024, 2, 9)).getTimezoneOffset()).toBe(zone === 'UTC' ? 0 : 300);
     expect(
       ['2024-03-09T23:40:00Z', '2024-03-10T00:05:00Z', '2024-03-09T07:15:00+05:30', '2024-03-09 14:20:00', '2024-05-01T18:05:00.000000Z'].map(timeText),
     ).toEqual(['11:40 PM', '12:05 AM', '01:45 AM', '02:20 PM', '06:05 PM']);
