@@ -138,6 +138,11 @@ describe('games, notifications and search', () => {
     const row = (name: string) => page.locator('.search-row', { hasText: name });
     await row('Strike Force Collective').waitFor();
     expect(await row('Strike Force Collective').textContent()).toContain('2 Followers');
+    await row('Strike Force Collective').click();
+    await waitForRoutes(page, ['/MainScreen', '/SearchScreen', '/OrganizationDetail']);
+    await page.locator('[data-route="/OrganizationDetail"]').getByText('Strike Force Collective').first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForRoutes(page, ['/MainScreen', '/SearchScreen']);
 
     for (const [tab, found] of [
       ['Tournament', 'Strike Force Open'],
@@ -150,7 +155,7 @@ describe('games, notifications and search', () => {
     }
     const searched = (await api.log()).filter((r) => r.path === '/api/search').map((r) => r.query);
     expect(searched).toEqual(['organization', 'tournament', 'user'].map((source) => ({ source, search_string: 'strike' })));
-    // The profile page is not in this version yet: the row opens nothing.
+    // The profile and tournament pages are not in this version yet: their rows open nothing.
     await row('zarastrike').click();
     expect(await routeNames(page)).toEqual(['/MainScreen', '/SearchScreen']);
 

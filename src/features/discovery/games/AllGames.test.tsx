@@ -26,7 +26,13 @@ describe('the games grid', () => {
     await screen.findByText('Game 25');
     expect(drawnPictures.count).toBe(25);
 
+    // A grid 3,000 px long in an 800 px view: 200 px before the end is near enough, 201 not.
     const grid = screen.getByTestId('games-grid');
+    Object.defineProperties(grid, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
+    grid.scrollTop = 1999;
+    await act(async () => fireEvent.scroll(grid));
+    expect(getGames).toHaveBeenCalledTimes(1);
+    grid.scrollTop = 2000;
     await act(async () => fireEvent.scroll(grid));
     await screen.findByText('Game 50');
     expect(getGames.mock.calls.map(([o]) => o)).toEqual([{ offset: 0 }, { offset: 25 }]);

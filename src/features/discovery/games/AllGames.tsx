@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import placeholder from '../../../assets/images/placeholder.png';
 import { useNotifier } from '../../../app/useNotifier';
 import type { GameModel } from '../../../backend/models/game';
@@ -7,6 +7,7 @@ import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { CachedImage } from '../../../kit/images/CachedImage';
+import { useNearEnd } from '../../../kit/lists/useNearEnd';
 import { appNavigator } from '../../../navigation/navigator';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { AllGamesViewModel } from './AllGamesViewModel';
@@ -48,6 +49,8 @@ export default function AllGames() {
   const tr = useTr();
   const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new AllGamesViewModel()));
+  const [grid, setGrid] = useState<HTMLDivElement | null>(null);
+  useNearEnd(grid, () => vm.loadMore());
   useEffect(() => {
     if (route.isRemoved) return;
     void vm.getGames(vm.offset);
@@ -72,11 +75,7 @@ export default function AllGames() {
           <p>{tr('No games available!')}</p>
         </div>
       ) : (
-        <div
-          className="games-grid"
-          data-testid="games-grid"
-          onScroll={(e) => vm.onScroll(e.currentTarget.scrollTop, e.currentTarget.scrollHeight - e.currentTarget.clientHeight)}
-        >
+        <div ref={setGrid} className="games-grid" data-testid="games-grid">
           {vm.batches.map((batch) => (
             <GameBatch key={batch[0]!.id} games={batch} />
           ))}

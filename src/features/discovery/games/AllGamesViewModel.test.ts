@@ -10,8 +10,8 @@ function modelWith(getGames: GamesService['getGames']) {
   return { vm: new AllGamesViewModel(service), service };
 }
 
-/** Scrolls to the very end of a grid 3000 px long. */
-const scrollToEnd = (vm: AllGamesViewModel) => vm.onScroll(3000, 3000);
+/** A scroll near the end of the grid. */
+const scrollToEnd = (vm: AllGamesViewModel) => vm.loadMore();
 
 describe('paging the games', () => {
   it('asks at 0, 25, 50 while full pages come; at the end the same offset again, adding nothing', async () => {
@@ -34,16 +34,6 @@ describe('paging the games', () => {
     expect(vm.games.map((g) => g.id)).toEqual(games(1, 29).map((g) => g.id));
     expect(vm.offset).toBe(29);
     expect(vm.games.every((g) => g instanceof GameModel)).toBe(true);
-  });
-
-  it.each([
-    ['200 px before the end', 2800, true],
-    ['201 px before the end', 2799, false],
-  ])('asks for the next page at %s: %s', async (_, position, asks) => {
-    const { vm, service } = modelWith(async () => page(games(1, 25)));
-    await vm.getGames(0);
-    vm.onScroll(position, 3000);
-    expect(service.getGames).toHaveBeenCalledTimes(asks ? 2 : 1);
   });
 
   it('runs one load at a time: scrolling while a page loads asks nothing more', async () => {

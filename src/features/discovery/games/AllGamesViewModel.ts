@@ -5,9 +5,6 @@ import { SharedWebService } from '../../../backend/SharedWebService';
 
 export type GamesService = Pick<SharedWebService, 'getGames'>;
 
-/** How near the end of the grid (in px) the next page is asked for. */
-export const LOAD_MORE_WITHIN_PX = 200;
-
 /**
  * The platform's games, 25 a page, in arrival order. The next offset is the number of games
  * held; there is no end of the list: near the end every scroll movement asks again, and a page
@@ -51,9 +48,9 @@ export class AllGamesViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The scroll rule: near the end and no load running, the next page from the offset held. */
-  onScroll(position: number, maxScrollExtent: number): void {
-    if (position >= maxScrollExtent - LOAD_MORE_WITHIN_PX && !this.loading) void this.getGames(this.offset);
+  /** A scroll near the end of the grid: the next page from the offset held, unless one is loading. */
+  loadMore(): void {
+    if (!this.loading) void this.getGames(this.offset);
   }
 
   /** "Try Again" after a failed first load: the first load once more. */
