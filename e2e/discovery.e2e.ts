@@ -118,9 +118,11 @@ describe('games, notifications and search', () => {
       ['Strike Force Open', '1500'],
       ['Ember Frontline Weekly', 'No Prize'],
     ]);
-    // The tournament detail page is not in this version yet: the card opens nothing.
     await page.locator('.tournament-card').first().click();
-    expect(await routeNames(page)).toEqual(['/MainScreen', '/AllGames', '/GameDetailView']);
+    await waitForRoutes(page, ['/MainScreen', '/AllGames', '/GameDetailView', '/TournamentDetailScreen']);
+    await page.locator('[data-route="/TournamentDetailScreen"]').getByText('Strike Force Open').first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForRoutes(page, ['/MainScreen', '/AllGames', '/GameDetailView']);
 
     // Back on the list, no picture keeps a transition name.
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -144,18 +146,24 @@ describe('games, notifications and search', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForRoutes(page, ['/MainScreen', '/SearchScreen']);
 
-    for (const [tab, found] of [
-      ['Tournament', 'Strike Force Open'],
-      ['Users', 'zarastrike'],
+    for (const [tab, found, opens] of [
+      ['Tournament', 'Strike Force Open', '/TournamentDetailScreen'],
+      ['Users', 'zarastrike', null],
     ] as const) {
       await page.getByRole('tab', { name: tab }).click();
       await page.getByText('There are no search results.').waitFor();
       await field.press('Enter');
       await row(found).waitFor();
+      if (opens === null) continue;
+      await row(found).click();
+      await waitForRoutes(page, ['/MainScreen', '/SearchScreen', opens]);
+      await page.locator(`[data-route="${opens}"]`).getByText(found).first().waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await waitForRoutes(page, ['/MainScreen', '/SearchScreen']);
     }
     const searched = (await api.log()).filter((r) => r.path === '/api/search').map((r) => r.query);
     expect(searched).toEqual(['organization', 'tournament', 'user'].map((source) => ({ source, search_string: 'strike' })));
-    // The profile and tournament pages are not in this version yet: their rows open nothing.
+    // The profile page is not in this version yet: a user row opens nothing.
     await row('zarastrike').click();
     expect(await routeNames(page)).toEqual(['/MainScreen', '/SearchScreen']);
 
