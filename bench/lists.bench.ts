@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { standinControl } from '../standin/control';
 import { matchJson } from '../standin/views';
 import { startBenchApp } from './benchApp';
-import type { BenchRow } from './table';
+import { median, type BenchRow } from './table';
 
 const LEADERBOARD_ROWS = 5_000;
 const CATEGORY_MATCHES = 1_000;
@@ -139,6 +140,76 @@ export async function transferSearchBench(): Promise<BenchRow[]> {
     await page.getByRole('list', { name: 'Found users' }).waitFor({ timeout: 30_000 });
     const scroller = page.locator('.route--page').last().locator('.wallet-page__scroll');
     return rows(`transfer search ${FOUND_USERS} users`, FOUND_USERS, await scrollThrough(page, scroller, '.transfer-found__row'));
+  } finally {
+    await bench.close();
+  }
+}
+
+const GRID_GAMES = 1_000;
+const GAMES_PAGE = 25;
+
+/**
+ * Scrolls the grid to its end and waits until `want` cards are drawn and painted; returns the
+ * time that took, measured in the page (the request to the stand-in included, the same for each page).
+ */
+function appendPage(page: Page, want: number): Promise<number> {
+  // Sent as text: the bench's compiler would wrap named inner functions in a helper the page lacks.
+  return page.evaluate(
+    `((el, n) => new Promise((done) => {
+      const start = performance.now();
+      const watch = new MutationObserver(() => {
+        if (el.querySelectorAll('.game-card').length < n) return;
+        watch.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - start)));
+      });
+      watch.observe(el, { childList: true, subtree: true });
+      el.scrollTo(0, el.scrollHeight);
+    }))(document.querySelector('[data-testid="games-grid"]'), ${want})`,
+  ) as Promise<number>;
+}
+
+/**
+ * The games grid grown to 1,000 games, 40 pages of 25: how long appending one page takes, from the
+ * scroll to the painted cards (held cards are not drawn again, so the 40th may take at most twice
+ * the 2nd), then the longest task while scrolling the grid.
+ */
+export async function gamesGridBench(): Promise<BenchRow[]> {
+  const bench = await startBenchApp();
+  try {
+    bench.standin.state.games = Array.from({ length: GRID_GAMES }, (_, i) => ({
+      id: i + 1,
+      name: `Bench game ${i + 1}`,
+      packageName: `example.bench${i + 1}`,
+      type: 'Arcade',
+      rules: '',
+      idPrefix: 'BG',
+      followers: i,
+    }));
+    const page = await openSignedIn(bench.browser, bench.appUrl);
+    // Game art comes as raster pictures, as a CDN serves it. The stand-in's generated SVGs cost
+    // Chromium more with every one alive, which no picture of a real grid does.
+    const picture = readFileSync('src/assets/images/placeholder.png');
+    await page.route('**/media/games/**', (route) => route.fulfill({ body: picture, contentType: 'image/png' }));
+    await page.evaluate(() => (window as unknown as { __quorin: { pushNamed(name: string): void } }).__quorin.pushNamed('/AllGames'));
+    const grid = page.getByTestId('games-grid');
+    await grid.waitFor({ timeout: 30_000 });
+    await page.waitForFunction((want) => document.querySelectorAll('.game-card').length >= want, GAMES_PAGE, { timeout: 30_000 });
+    const costs: number[] = [];
+    for (let held = GAMES_PAGE; held < GRID_GAMES; held += GAMES_PAGE) costs.push(await appendPage(page, held + GAMES_PAGE));
+    // One page's figure is noisy: the verdict compares the middle of the first and of the last three.
+    const [first, last] = [median(costs.slice(0, 3)), median(costs.slice(-3))];
+    const ratio = last / first;
+    await grid.evaluate((el) => el.scrollTo(0, 0));
+    const scroll = await scrollThrough(page, grid, '.game-card');
+    const ms = (v: number) => `${Math.round(v)} ms`;
+    const name = `games grid ${GRID_GAMES} games`;
+    const pages = costs.length + 1;
+    return [
+      { bench: 'lists', measure: `${name}: appending page 2, scroll to painted (${CPU_SLOWDOWN}x CPU)`, value: ms(costs[0]!) },
+      { bench: 'lists', measure: `${name}: appending page ${pages}`, value: ms(costs.at(-1)!) },
+      { bench: 'lists', measure: `${name}: pages ${pages - 2}-${pages} / pages 2-4, medians (target at most 2x)`, value: `${ratio.toFixed(2)}x ${ratio <= 2 ? 'met' : 'MISSED'}` },
+      ...rows(name, GRID_GAMES, scroll),
+    ];
   } finally {
     await bench.close();
   }

@@ -1,7 +1,7 @@
 import { coldStartBench } from './coldStart.bench';
 import { decodeBench } from './decode.bench';
 import { chatEnduranceBench, enduranceBench } from './endurance.bench';
-import { categoryListBench, leaderboardListBench, transferSearchBench } from './lists.bench';
+import { categoryListBench, gamesGridBench, leaderboardListBench, transferSearchBench } from './lists.bench';
 import { channelListBench, commentPanelBench, liveHourBench } from './channels.bench';
 import { followedListBench, loadMoreMergeBench, organizationTournamentsBench } from './organizations.bench';
 import { sizeBench } from './size.bench';
@@ -27,6 +27,7 @@ const benches: Bench[] = [
   ['organisation tournaments', organizationTournamentsBench],
   ['participants', participantsBench],
   ['chat thread', chatThreadBench],
+  ['games grid', gamesGridBench],
 ];
 
 /** Every benchmark, one table; a bench that fails shows its error as its row and fails the run. */

@@ -1340,3 +1340,61 @@ describe('bad replies on the referral tab and the subscription page', () => {
     expect((await api.log()).filter((r) => r.path === UPGRADE)).toHaveLength(FAULTS.length - 1);
   });
 });
+
+describe('bad replies on the games, game, notification and search pages', () => {
+  /** Signed in, once the home tab's own games call is answered (it carries the page: a 409 there signs out). */
+  async function openSignedInHome(): Promise<Page> {
+    const app = await open({ prefs: AARAV_SIGNED_IN });
+    await waitForRoutes(app.page, ['/MainScreen'], 15_000);
+    await expect.poll(async () => (await api.log()).some((r) => r.path === '/api/get-games' && r.status !== null)).toBe(true);
+    return app.page;
+  }
+
+  // A failed load shows its message and "Try Again", which loads the page once the server is back.
+  const loads = [
+    { route: '/AllGames', path: '/api/get-games', failed: 'Something went wrong', loaded: '.game-card', signsOut: false },
+    { route: '/GameDetailView', args: { id: 7, game_name: 'Ember Frontline' }, path: '/api/get-game-tournaments', failed: 'Failed to load tournaments. Please try again.', loaded: '.tournament-card', signsOut: true },
+    { route: '/NotificationsView', path: '/api/get-notifications', failed: 'Something went wrong', loaded: '.notifications-page__empty-icon', signsOut: true },
+  ];
+  it.each(loads)('$route meets each fault: its failure and "Try Again"; a 409 signs out: $signsOut', async (load) => {
+    const page = await openSignedInHome();
+    const stack = ['/MainScreen'];
+    for (const fault of FAULTS) {
+      await inject(page, fault, [load.path], { status: 200, message: 'ok', data: { id: 'seven' } });
+      await pushNamed(page, load.route, load.args);
+      if (fault === '409' && load.signsOut) {
+        await waitForRoutes(page, ['/SelectionView'], 10_000);
+        await expectTopPageDrawn(page);
+        break;
+      }
+      stack.push(load.route);
+      await waitForRoutes(page, stack);
+      await topPage(page).getByRole('alert').filter({ hasText: load.failed }).waitFor();
+      await expectTopPageDrawn(page);
+      await heal(page);
+      await topPage(page).getByRole('button', { name: 'Try Again' }).click();
+      await topPage(page).locator(load.loaded).first().waitFor();
+    }
+  });
+
+  it('search meets each fault: "Something went wrong" on every tab, the typed text kept, no sign-out', async () => {
+    const page = await openSignedInHome();
+    await pushNamed(page, '/SearchScreen');
+    const field = page.getByRole('textbox', { name: 'Search for users, organizations, or tournaments.....' });
+    await field.fill('strike');
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/search'], { status: 200, message: 'ok', data: { users: 'zara' } });
+      await field.press('Enter');
+      await page.getByText('Something went wrong', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Users' }).click();
+      await page.getByText('Something went wrong', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Organizations' }).click();
+      expect(await field.inputValue(), fault).toBe('strike');
+      await waitForRoutes(page, ['/MainScreen', '/SearchScreen']);
+      await expectTopPageDrawn(page);
+      await heal(page);
+      await field.press('Enter');
+      await page.getByText('Strike Force Collective').waitFor();
+    }
+  });
+});

@@ -531,3 +531,66 @@ describe('hostile content on the referral tab and the subscription page', () => 
     await expectNothingRan(page);
   });
 });
+
+describe('hostile content on the games, game, notification and search pages', () => {
+  it('runs no script from any game, tournament, notification or search-row text or picture', async () => {
+    const games = Array.from({ length: 6 }, (_, i) => ({ id: 700 + i, game_name: `Game ${text(i)}`, game_image: url(i), game_type: text(i + 1) }));
+    const day = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+    const tournaments = Array.from({ length: 5 }, (_, i) => ({
+      id: 900 + i,
+      name: `Cup ${text(i)}`,
+      banner: url(i),
+      game_name: text(i + 1),
+      dateIni: day,
+      start_time: text(i + 2),
+      is_reward: 1,
+      total_reward: text(i + 3),
+      organization: { name: text(i + 4), logo: url(i + 1) },
+    }));
+    const notifications = Array.from({ length: 6 }, (_, i) => ({
+      team_id: text(i),
+      text: text(i + 1),
+      notification_type: i % 2 === 0 ? 'invitation' : text(i),
+      created_at: text(i + 2),
+      notifier: i === 5 ? null : { username: text(i + 3), image: url(i) },
+    }));
+    const organizations = Array.from({ length: 4 }, (_, i) => ({ id: 80 + i, name: text(i), logo: url(i), followers_count: i }));
+    const users = Array.from({ length: 4 }, (_, i) => ({ id: 60 + i, username: text(i + 2), image: url(i + 1) }));
+    await api.script({ path: '/api/get-games', ...json({ status: 200, message: text(0), data: games }) });
+    await api.script({ path: '/api/get-game-tournaments', ...json({ status: 200, message: text(1), data: tournaments }) });
+    await api.script({ path: '/api/get-notifications', ...json({ status: 200, message: text(2), data: notifications }) });
+    await api.script({ path: '/api/team-invitation-action', ...json({ status: 422, message: text(3) }) });
+    await api.script({ path: '/api/search', ...json({ status: 200, message: text(4), data: { organizations, tournaments, users } }) });
+
+    const page = await openWatched();
+
+    await pushNamed(page, '/AllGames');
+    await page.locator('.game-card').first().waitFor();
+    await expectNothingRan(page);
+    await page.locator('.game-card').first().click();
+    await page.locator('.tournament-card').first().waitFor();
+    await expectNothingRan(page);
+    await expect(page.getByText(`Cup ${TEXT_PAYLOADS[0]!}`, { exact: true }).count()).resolves.toBe(1);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForRoutes(page, ['/MainScreen']);
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.locator('.notification-row').first().waitFor();
+    await expectNothingRan(page);
+    await expect(page.locator('.notification-row__message', { hasText: TEXT_PAYLOADS[1]! }).count()).resolves.toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Accept' }).first().click();
+    await page.getByText(TEXT_PAYLOADS[3]!, { exact: true }).first().waitFor();
+    await expectNothingRan(page);
+
+    await pushNamed(page, '/SearchScreen');
+    const field = page.getByRole('textbox');
+    await field.fill(TEXT_PAYLOADS[1]!);
+    await field.press('Enter');
+    for (const tab of ['Organizations', 'Tournament', 'Users']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.locator('.search-row').first().waitFor();
+      await expectNothingRan(page);
+    }
+  });
+});

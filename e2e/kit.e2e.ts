@@ -499,3 +499,72 @@ describe('referral tab and subscription page', () => {
     expect(steps[1]!.x).toBeGreaterThan(steps[2]!.x);
   });
 });
+
+describe('the games, game, notification and search pages', () => {
+  const ava = storedSignIn({ id: 1, first_name: 'Ava', last_name: 'Stone', username: 'avastone', email: 'ava@quorin.example', is_email_verified: 1 }, seededToken(1));
+
+  /** Opens each page with its content; `visit` checks it there. */
+  async function tour(page: Page, visit: (name: string) => Promise<void>): Promise<void> {
+    await page.getByRole('button', { name: /^(Notifications|الإشعارات)$/ }).click();
+    await page.locator('.notification-row__answers').first().waitFor();
+    await visit('/NotificationsView');
+    await pushNamed(page, '/AllGames');
+    await page.locator('.game-card').first().waitFor();
+    await visit('/AllGames');
+    await page.locator('.game-card').nth(6).click();
+    await page.locator('.tournament-card').first().waitFor();
+    await visit('/GameDetailView');
+    await pushNamed(page, '/SearchScreen');
+    const field = page.locator('.search-page input');
+    await field.fill('strike');
+    await field.press('Enter');
+    await page.locator('.search-row').first().waitFor();
+    await visit('/SearchScreen');
+  }
+
+  it('pass the accessibility check', async () => {
+    await api.reset();
+    const { page } = await open({ prefs: ava });
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await tour(page, async (name) => expect(await seriousViolations(page), name).toEqual([]));
+  });
+
+  it('in Arabic mirror their rows, tabs and chips, and keep times and counts in reading order', async () => {
+    await api.reset();
+    const { page } = await open({ prefs: { ...ava, locale: 'ar' } });
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const left = (selector: string) => page.locator(selector).first().evaluate((el) => el.getBoundingClientRect().left);
+    /** Where the first and the last character of an element's text stand, left to right. */
+    const ends = (selector: string) =>
+      page.locator(selector).first().evaluate((el) => {
+        const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '') ?? el.firstChild!;
+        const at = (i: number) => {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return { first: at(0), last: at(text.textContent!.length - 1) };
+      });
+    await tour(page, async (name) => {
+      if (name === '/NotificationsView') {
+        expect(await left('.notification-row__avatar')).toBeGreaterThan(await left('.notification-row__body'));
+        expect(await left('.notification-row__accept')).toBeGreaterThan(await left('.notification-row__reject'));
+        const time = await ends('.notification-row__time span');
+        expect(time.first, 'a time reads left to right').toBeLessThan(time.last);
+      }
+      if (name === '/GameDetailView') {
+        expect(await left('.game-header__picture')).toBeGreaterThan(await left('.game-header__text'));
+        expect(await left('.game-detail__heading strong')).toBeGreaterThan(await left('.game-detail__heading .game-detail__chip'));
+      }
+      if (name === '/SearchScreen') {
+        expect(await left('.search-page__tab >> nth=0')).toBeGreaterThan(await left('.search-page__tab >> nth=2'));
+        expect(await left('.search-row__picture')).toBeGreaterThan(await left('.search-row__text'));
+        // "2 المتابعون": the count first, so at the right.
+        const count = await ends('.search-row__small');
+        expect(count.first, 'an Arabic count reads right to left').toBeGreaterThan(count.last);
+      }
+    });
+  });
+});

@@ -264,3 +264,33 @@ describe('two accounts on one device: referral and subscription', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('two accounts on the notification and search pages', () => {
+  it('after A is signed out and B signs in, B’s notifications and searches show nothing of A', async () => {
+    const app = await open();
+    const { page } = app;
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await signIn(page, A.email);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const invitation = page.getByText('sana_iq  sana_iq invited you to join Iron Wolves');
+    await invitation.waitFor();
+    await pushNamed(page, '/SearchScreen');
+    const field = page.getByRole('textbox', { name: 'Search for users, organizations, or tournaments.....' });
+    await field.fill('strike');
+    await field.press('Enter');
+    await page.locator('.search-row', { hasText: 'Strike Force Collective' }).waitFor();
+
+    await api.script({ path: '/api/get-notifications', status: 409, body: JSON.stringify({ status: 409, message: 'Session ended.' }), contentType: 'application/json', times: 1 });
+    await pushNamed(page, '/NotificationsView');
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+
+    await signIn(page, B.email);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByText('avastone  avastone started following you').waitFor();
+    await pushNamed(page, '/SearchScreen');
+    await page.getByText('Start typing in the search box to', { exact: false }).waitFor();
+    const shown = await everyText(page);
+    expect(['Iron Wolves', 'Night Owls', 'Strike Force Collective', 'strike'].filter((trace) => shown.includes(trace))).toEqual([]);
+    expect(await page.getByRole('textbox', { name: 'Search for users, organizations, or tournaments.....' }).inputValue()).toBe('');
+  });
+});

@@ -4,6 +4,7 @@ import { seededToken } from './tokens';
 import { seedBanners, seedExtras, seedFaqs, seedUpis } from './seed/content';
 import { seedCategories, seedGames, seedMatches, seedOrganizations, seedRegions } from './seed/esports';
 import type { SeedMatch, SeedOrganization } from './seed/esports';
+import { seedDiscovery } from './seed/discovery';
 import { seedSiteSettings } from './seed/settings';
 import {
   seedBracketMatches,
@@ -108,6 +109,7 @@ export class StandinState {
     this.portfolio = [];
     this.contactMessages = [];
     this.nextIds = new Map();
+    seedDiscovery(this, now);
   }
 
   /** The current time as a record stamp. */

@@ -393,7 +393,7 @@ export function notificationJson(state: StandinState, n: SeedNotification): Json
     created_at: n.createdAt,
     updated_at: n.createdAt,
     deleted_at: null,
-    notifier: authorJson(state, n.fromUserId),
+    notifier: n.fromUserId === null ? null : authorJson(state, n.fromUserId),
   };
 }
 

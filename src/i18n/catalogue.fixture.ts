@@ -370,6 +370,7 @@ export const lookedUpKeys: readonly string[] = [
   "Search for users, organizations, or tournaments.....",
   "Start typing in the search box to \nsee results.",
   "There are no search results.",
+  "No games available!",
 ];
 
 /** Keys screens look up that no map holds: they read as English everywhere. */

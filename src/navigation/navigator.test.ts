@@ -52,6 +52,24 @@ describe('Navigator', () => {
     expect(nav.top).toBe(progress);
   });
 
+  it('lets a page run its own leaving once; a second back meanwhile removes it at once, and only it', async () => {
+    const nav = navigatorWith('/a', '/b');
+    const leaves: Array<() => void> = [];
+    nav.top!.leaveTransition = (leave) => leaves.push(leave);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.routeNames).toEqual(['/a', '/b']);
+    leaves[0]!();
+    expect(nav.routeNames).toEqual(['/a']);
+
+    void nav.pushNamed('/c');
+    nav.top!.leaveTransition = (leave) => leaves.push(leave);
+    await nav.maybePop();
+    await nav.maybePop();
+    expect(nav.routeNames).toEqual(['/a']);
+    leaves[1]!();
+    expect(nav.routeNames).toEqual(['/a']);
+  });
+
   it('removes a given route by identity even when another route sits above it', () => {
     const nav = navigatorWith('/a');
     const progress = new AppRoute({ kind: 'dialog', render: () => null, canPop: () => false });

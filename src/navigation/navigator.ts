@@ -34,6 +34,12 @@ export class AppRoute<T = unknown> {
   pageModel: { dispose(): void } | null = null;
   /** Set by the page while it must finish something (a server call) before back may close it. */
   backGuard: BackGuard | null = null;
+  /**
+   * Set by a page that animates its own leaving (a view transition): back hands it the removal,
+   * which it runs once the old look is captured. Taken once: a second back meanwhile removes the
+   * page at once.
+   */
+  leaveTransition: ((leave: () => void) => void) | null = null;
   // Held untyped so a route of any result type can stand where `AppRoute` is asked for.
   private resolve!: (value: unknown) => void;
   private removed = false;
@@ -166,21 +172,23 @@ export class Navigator extends ChangeNotifier {
     const route = this.top;
     if (this.guarding || !route || this.stack.length <= 1 || !route.canPop()) return false;
     const guard = route.backGuard;
-    if (!guard) {
-      this.pop(result);
-      return true;
+    if (guard) {
+      this.guarding = true;
+      let allowed = false;
+      try {
+        allowed = await guard();
+      } catch (error) {
+        debugLog('Back guard failed:', error);
+      } finally {
+        this.guarding = false;
+      }
+      if (!allowed || !this.contains(route)) return false;
     }
-    this.guarding = true;
-    let allowed = false;
-    try {
-      allowed = await guard();
-    } catch (error) {
-      debugLog('Back guard failed:', error);
-    } finally {
-      this.guarding = false;
-    }
-    if (!allowed || !this.contains(route)) return false;
-    this.removeRoute(route, result);
+    const animated = route.leaveTransition;
+    route.leaveTransition = null;
+    const leave = () => this.removeRoute(route, result);
+    if (animated) animated(leave);
+    else leave();
     return true;
   }
 

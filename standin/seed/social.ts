@@ -49,9 +49,10 @@ export interface SeedComment {
 export interface SeedNotification {
   id: number;
   toUserId: number;
-  fromUserId: number;
+  /** Null for a notification the platform sent on its own. */
+  fromUserId: number | null;
   text: string;
-  type: string;
+  type: string | null;
   teamId: number | null;
   tournamentId: number | null;
   organizationId: number | null;

@@ -87,7 +87,8 @@ export function channelOperations(client: RestClient) {
       return reply.decode(NotificationApiResponse);
     },
 
-    async acceptRejectTeam(teamId: string, answer: string): Promise<StatusMessageResponse> {
+    /** The team id goes back exactly as the notification carried it: number, text or null. */
+    async acceptRejectTeam(teamId: unknown, answer: string): Promise<StatusMessageResponse> {
       return (await client.postJson('/api/team-invitation-action', { team_id: teamId, status: answer })).decode(StatusMessageResponse);
     },
   };

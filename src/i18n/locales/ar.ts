@@ -369,6 +369,7 @@ const ar: Record<string, string> = {
   "Start typing in the search box to \nsee results.": "ابدأ الكتابة في مربع البحث \nلرؤية النتائج.",
   "There are no search results.": "لا توجد نتائج بحث.",
   "Try Again": "حاول مرة أخرى",
+  "No games available!": "لا توجد ألعاب متاحة!",
 };
 
 export default ar;

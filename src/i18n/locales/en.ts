@@ -365,6 +365,7 @@ const en: Record<string, string> = {
   "Start typing in the search box to \nsee results.": "Start typing in the search box to \nsee results.",
   "There are no search results.": "There are no search results.",
   "Try Again": "Try Again",
+  "No games available!": "No games available!",
 };
 
 export default en;

@@ -373,6 +373,7 @@ const es: Record<string, string> = {
   "Start typing in the search box to \nsee results.": "Empieza a escribir en el cuadro de búsqueda para \nver resultados.",
   "There are no search results.": "No hay resultados de búsqueda.",
   "Try Again": "Intentar de nuevo",
+  "No games available!": "¡No hay juegos disponibles!",
 };
 
 export default es;

@@ -368,6 +368,7 @@ const fr: Record<string, string> = {
   "Start typing in the search box to \nsee results.": "Commencez à saisir dans la zone de recherche pour \nvoir les résultats.",
   "There are no search results.": "Aucun résultat de recherche.",
   "Try Again": "Réessayer",
+  "No games available!": "Aucun jeu disponible !",
 };
 
 export default fr;

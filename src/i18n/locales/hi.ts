@@ -367,6 +367,7 @@ const hi: Record<string, string> = {
   "Start typing in the search box to \nsee results.": "परिणाम देखने के लिए खोज बॉक्स में \nटाइप करना शुरू करें।",
   "There are no search results.": "कोई खोज परिणाम नहीं है।",
   "Try Again": "पुनः प्रयास करें",
+  "No games available!": "कोई गेम उपलब्ध नहीं है!",
 };
 
 export default hi;

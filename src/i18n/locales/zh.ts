@@ -371,6 +371,7 @@ const zh: Record<string, string> = {
   "Start typing in the search box to \nsee results.": "在搜索框中输入内容\n即可查看结果。",
   "There are no search results.": "没有搜索结果。",
   "Try Again": "重试",
+  "No games available!": "暂无可用游戏！",
 };
 
 export default zh;

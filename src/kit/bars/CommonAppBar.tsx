@@ -1,19 +1,16 @@
-import { BackArrowIcon } from '../icons';
 import { palette } from '../theme/AppColor';
-import { closePage } from './closePage';
+import { BackButton } from './BackButton';
 import './bars.css';
 
 /**
  * The app bar of the inner pages: back arrow and centred title, 56 high. The arrow closes the
  * page unless the page gives its own back action (a wizard stepping back through its steps).
  */
-export function CommonAppBar({ title, onBack = closePage }: { title: string; onBack?: () => void }) {
+export function CommonAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
     <header className="common-app-bar" style={{ background: palette.screenBG }}>
       <div className="common-app-bar__row">
-        <button type="button" className="app-bar-back" aria-label="Back" onClick={onBack}>
-          <BackArrowIcon color={palette.black} />
-        </button>
+        <BackButton onBack={onBack} />
         <h1 className="common-app-bar__title" style={{ color: palette.black }}>
           {title}
         </h1>

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appNavigator } from '../../navigation/navigator';
+import { SnackbarHelper } from '../snackbar/SnackbarHelper';
 import { kitAuthUi } from './kitAuthUi';
 
 describe('dialogs of the port', () => {
@@ -19,5 +20,16 @@ describe('dialogs of the port', () => {
     expect(appNavigator.routeNames).toEqual(pages);
     dialog.close();
     expect(appNavigator.routes).toHaveLength(2);
+  });
+});
+
+describe('bars of the port', () => {
+  it.each([
+    [{ error: false }, 2000, '#ff2a3a'],
+    [{ error: true, long: true }, 7000, 'rgba(255, 49, 49, 0.9)'],
+  ])('%j stays %i ms on %s', async (style, durationMs, background) => {
+    kitAuthUi.showBar('Done', style);
+    await vi.waitFor(() => expect(SnackbarHelper.instance.current?.settings.content).toBe('Done'));
+    expect(SnackbarHelper.instance.current?.settings).toMatchObject({ durationMs, background, margin: { left: 8, top: 8, right: 8, bottom: 8 } });
   });
 });

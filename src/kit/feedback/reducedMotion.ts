@@ -12,11 +12,12 @@ function subscribe(onChange: () => void): () => void {
   return () => list?.removeEventListener('change', onChange);
 }
 
+/** Whether the device asks for reduced motion right now (for code outside a view). */
+export function prefersReducedMotion(): boolean {
+  return media()?.matches ?? false;
+}
+
 /** Whether the device asks for reduced motion; follows changes of the setting while mounted. */
 export function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => media()?.matches ?? false,
-    () => false,
-  );
+  return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
 }

@@ -28,6 +28,8 @@ export interface PrimaryTextFieldProps {
   maxLength?: number;
   maxLine?: number;
   onSubmitted?: (text: string) => void;
+  /** The label of the keyboard's action key ("search" on a search field); the browser's default when absent. */
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   onTap?: () => void;
   /** Image URL drawn tinted grey before the text; none when empty. */
   prefixIcon?: string;
@@ -67,6 +69,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     maxLength,
     maxLine = 1,
     onSubmitted,
+    enterKeyHint,
     onTap,
     prefixIcon = '',
     readOnly = false,
@@ -100,6 +103,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     spellCheck: isPassword ? false : undefined,
     maxLength,
     readOnly,
+    enterKeyHint,
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     inputMode: readOnly ? ('none' as const) : mode.inputMode,
     onFocus: () => setHasFocus(true),

@@ -53,6 +53,11 @@ export function CachedImage({ url, height, width, alt = '', className, fallback 
   );
 }
 
+/** A `CachedImage` fallback: an icon in the middle of the picture's grey box. */
+export function IconFallback({ children }: { children: ReactNode }) {
+  return <span className="cached-image__icon">{children}</span>;
+}
+
 /** `CachedImage` as a call, for lists that build their cells inline. */
 export function cacheImageView(url: string | null | undefined, { height, width }: { height?: number | string; width?: number | string } = {}) {
   return <CachedImage url={url} height={height} width={width} />;

@@ -1,0 +1,86 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import placeholder from '../../../assets/images/placeholder.png';
+import { useNotifier } from '../../../app/useNotifier';
+import type { GameModel } from '../../../backend/models/game';
+import { useTr } from '../../../i18n';
+import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
+import { LoadFailed } from '../../../kit/feedback/LoadFailed';
+import { Spinner } from '../../../kit/feedback/Spinner';
+import { CachedImage } from '../../../kit/images/CachedImage';
+import { useNearEnd } from '../../../kit/lists/useNearEnd';
+import { appNavigator } from '../../../navigation/navigator';
+import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { AllGamesViewModel } from './AllGamesViewModel';
+import { CARD_PICTURE, openGameDetail } from './gamePicture';
+import '../../esports/page.css';
+import '../discovery.css';
+import './games.css';
+
+const gamePlaceholder = <img className="cached-image__img is-ready" src={placeholder} alt="" />;
+
+/** One game: its picture across the card and its name; a tap opens the game's page. */
+const GameCard = memo(function GameCard({ game }: { game: GameModel }) {
+  const picture = useRef<HTMLSpanElement>(null);
+  return (
+    <button type="button" className="game-card" onClick={() => openGameDetail(game, picture.current)}>
+      <span ref={picture} className="game-picture game-card__picture" {...{ [CARD_PICTURE]: game.id }}>
+        <CachedImage url={game.game_image} fallback={gamePlaceholder} />
+      </span>
+      <span className="game-card__name" dir="auto">
+        {game.game_name}
+      </span>
+    </button>
+  );
+});
+
+/** One page of cards as it arrived; it never changes, so a later page leaves it undrawn. */
+const GameBatch = memo(function GameBatch({ games }: { games: readonly GameModel[] }) {
+  return (
+    <div className="games-grid__batch">
+      {games.map((game) => (
+        <GameCard key={game.id} game={game} />
+      ))}
+    </div>
+  );
+});
+
+/** Every game of the platform as a grid of picture cards, loaded 25 at a time while scrolling. */
+export default function AllGames() {
+  const tr = useTr();
+  const route = useRoute();
+  const vm = useNotifier(useRouteModel(() => new AllGamesViewModel()));
+  const [grid, setGrid] = useState<HTMLDivElement | null>(null);
+  useNearEnd(grid, () => vm.loadMore());
+  useEffect(() => {
+    if (route.isRemoved) return;
+    void vm.getGames(vm.offset);
+    // A tap on a card then shows the game's page at once, its picture moving there.
+    appNavigator.prefetch('/GameDetailView');
+  }, [route, vm]);
+
+  if (vm.firstLoad) {
+    return (
+      <div className="esports-page discovery-state">
+        <Spinner label="Loading games" />
+      </div>
+    );
+  }
+  return (
+    <div className="esports-page">
+      <CommonAppBar title={tr('Popular Games')} />
+      {vm.firstLoadFailed ? (
+        <LoadFailed message={tr('Something went wrong')} onRetry={() => vm.retry()} />
+      ) : vm.games.length === 0 ? (
+        <div className="discovery-state">
+          <p>{tr('No games available!')}</p>
+        </div>
+      ) : (
+        <div ref={setGrid} className="games-grid" data-testid="games-grid">
+          {vm.batches.map((batch) => (
+            <GameBatch key={batch[0]!.id} games={batch} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { ChangeNotifier } from '../../../app/changeNotifier';
+import { debugLog } from '../../../app/log';
+import type { GameModel } from '../../../backend/models/game';
+import { SharedWebService } from '../../../backend/SharedWebService';
+
+export type GamesService = Pick<SharedWebService, 'getGames'>;
+
+/**
+ * The platform's games, 25 a page, in arrival order. The next offset is the number of games
+ * held; there is no end of the list: near the end every scroll movement asks again, and a page
+ * that brings nothing new changes nothing. Only a failed first load is shown; later failures wait
+ * for the next scroll.
+ */
+export class AllGamesViewModel extends ChangeNotifier {
+  games: GameModel[] = [];
+  /** The games in the batches they arrived in; a batch never changes, so the grid draws it once. */
+  batches: readonly GameModel[][] = [];
+  offset = 0;
+  firstLoad = true;
+  loading = false;
+  /** The first load failed (no reply, unreadable, refused): "Something went wrong" instead of the empty text. */
+  firstLoadFailed = false;
+  private readonly held = new Set<number>();
+
+  constructor(private readonly webService: GamesService = SharedWebService.instance) {
+    super();
+  }
+
+  async getGames(offset: number): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    let loaded = false;
+    try {
+      // No page is handed over: a 409 here is a failed load, not a sign-out.
+      const reply = await this.webService.getGames({ offset });
+      if (reply.status === 200) {
+        this.append(reply.data ?? []);
+        loaded = true;
+      } else {
+        debugLog('Games refused, status', reply.status);
+      }
+    } catch (error) {
+      debugLog('Error fetching games: ', error);
+    }
+    if (this.firstLoad && !loaded && this.games.length === 0) this.firstLoadFailed = true;
+    this.firstLoad = false;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** A scroll near the end of the grid: the next page from the offset held, unless one is loading. */
+  loadMore(): void {
+    if (!this.loading) void this.getGames(this.offset);
+  }
+
+  /** "Try Again" after a failed first load: the first load once more. */
+  retry(): void {
+    this.firstLoad = true;
+    this.firstLoadFailed = false;
+    void this.getGames(this.offset);
+  }
+
+  private append(page: readonly GameModel[]): void {
+    const fresh: GameModel[] = [];
+    for (const game of page) {
+      if (this.held.has(game.id)) continue;
+      this.held.add(game.id);
+      fresh.push(game);
+    }
+    if (fresh.length === 0) return;
+    this.games = [...this.games, ...fresh];
+    this.batches = [...this.batches, fresh];
+    this.offset = this.games.length;
+  }
+}
