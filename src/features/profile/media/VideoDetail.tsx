@@ -16,8 +16,13 @@ export default function VideoDetail({ args: [url, title] }: PageProps<[string, s
 
   useEffect(() => {
     const element = video.current;
+    if (!element) return;
+    const ready = () => setSize({ width: element.videoWidth || 16, height: element.videoHeight || 9 });
+    // The metadata may have come before this page listened.
+    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) ready();
+    element.addEventListener('loadedmetadata', ready);
     return () => {
-      if (!element) return;
+      element.removeEventListener('loadedmetadata', ready);
       element.pause();
       element.removeAttribute('src');
       element.load();
@@ -47,7 +52,6 @@ export default function VideoDetail({ args: [url, title] }: PageProps<[string, s
           preload="metadata"
           playsInline
           style={size ? { aspectRatio: `${size.width} / ${size.height}` } : { visibility: 'hidden' }}
-          onLoadedMetadata={(e) => setSize({ width: e.currentTarget.videoWidth || 16, height: e.currentTarget.videoHeight || 9 })}
         />
         {size === null ? (
           <span className="media-page__state">
