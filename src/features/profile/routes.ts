@@ -3,6 +3,7 @@ import type { RouteDefinitions } from '../../navigation/routeTypes';
 
 export const profileRoutes: RouteDefinitions = {
   '/UserProfileScreen': { parseArgs: listOf<[number]>('integer'), load: () => import('./userProfile/UserProfileScreen') },
+  '/EditProfileView': { load: () => import('./editProfile/EditProfileView') },
   '/ImageScreen': { parseArgs: listOf<[string, string]>('text', 'text'), load: () => import('./media/ImageScreen') },
   '/VideoDetail': { parseArgs: listOf<[string, string]>('text', 'text'), load: () => import('./media/VideoDetail') },
   '/NotificationsPreferences': { load: () => import('./preferences/NotificationsPreferences') },

@@ -6,7 +6,8 @@ import { setLogSink } from '../../../app/log';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { RecordingUi } from '../../auth/testing/authFakes';
 import { EditProfileViewModel, type EditProfileService, type ProfileStore } from './EditProfileViewModel';
-import { birthDatePicker } from './profileForm';
+import { birthDatePickerRange } from '../../auth/profile/profileRules';
+import { storedBirthDay } from './profileForm';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void };
 function deferred<T>(): Deferred<T> {
@@ -159,10 +160,11 @@ describe('the birth-date picker', () => {
     ['a stored date after the latest', at(2024, 6, 15), '2011-06-16', at(2011, 6, 15), at(2011, 6, 15)],
     ['no stored date', at(2024, 6, 15), '', at(2011, 6, 15), at(2011, 6, 15)],
     ['an unreadable stored date', at(2024, 6, 15), 'soon', at(2011, 6, 15), at(2011, 6, 15)],
+    ['a stored date-time, as written', at(2024, 6, 15), '1996-07-16T00:30:00+05:30', at(1996, 7, 16), at(2011, 6, 15)],
     // Thirteen years before 29 February has no such day: the calendar rolls it to 1 March.
     ['29 February', at(2024, 2, 29), '2011-03-01', at(2011, 3, 1), at(2011, 3, 1)],
   ])('%s', (_case, today, sent, initial, last) => {
-    expect(birthDatePicker(today, sent)).toEqual({ initial, first: at(1900, 1, 1), last });
+    expect(birthDatePickerRange(today, storedBirthDay(sent))).toEqual({ initial, first: at(1900, 1, 1), last });
   });
 
   it('a picked date is sent as yyyy-MM-dd and shown upper-cased', () => {

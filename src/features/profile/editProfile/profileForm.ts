@@ -1,7 +1,7 @@
 import { ApiDateTime } from '../../../backend/dateTime';
 import { parseDecimalInt } from '../../../backend/decode';
 import { formatFields } from '../../../kit/text/formatFields';
-import { EARLIEST_BIRTH_DATE, latestBirthDate } from '../../auth/profile/profileRules';
+import { parseDate } from '../../auth/profile/profileRules';
 
 /** The roles a profile can hold, by the id "user_type" carries, in the order the list shows them. */
 export const ROLE_NAMES: ReadonlyMap<number, string> = new Map([
@@ -44,17 +44,7 @@ export function shownBirthDate(day: ApiDateTime): string {
   return formatFields(day, 'MMM dd, yyyy').toUpperCase();
 }
 
-/** A local date at midnight; years below 100 stay as they are. */
-function localDay(year: number, month: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  return date;
-}
-
-/** The birth-date picker opens on the stored date when it is a date the picker allows, else on the latest. */
-export function birthDatePicker(today: Date, sent: string): { initial: Date; first: Date; last: Date } {
-  const last = latestBirthDate(today);
-  const day = sent === '' ? null : writtenDay(sent);
-  const stored = day && localDay(day.year, day.month, day.day);
-  return { initial: stored && stored.getTime() <= last.getTime() ? stored : last, first: EARLIEST_BIRTH_DATE, last };
+/** The stored birth date as a local calendar day for the picker; null when it is no date. */
+export function storedBirthDay(sent: string): Date | null {
+  return writtenDay(sent) ? parseDate(sent.slice(0, 10)) : null;
 }

@@ -104,7 +104,7 @@ function ProfileBody({ vm, user, userId }: { vm: ProfileViewModel; user: UserDat
         <CachedImage url={user.image ?? ''} className="profile-avatar__img" alt="" />
       </div>
       <section className="profile-card" style={{ background: palette.card, borderColor: palette.border }}>
-        <span className="profile-card__username" dir="auto">
+        <span className="profile-card__username light-on-brand" dir="auto">
           @{user.username ?? ''}
         </span>
         <h2 className="profile-card__name" dir="auto">
