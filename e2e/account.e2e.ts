@@ -206,16 +206,12 @@ describe('account tab and profiles', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await hook(page, (h) => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      h.platform.launcher = { open: async (url: string) => (opened.push(url), true) };
-    });
+    await hook(page, (h) => h.useMemoryLauncher());
     await page.getByRole('button', { name: 'Help & Support' }).click();
     await page.getByText('+91 98765 43210', { exact: true }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     for (const name of ['WhatsApp', 'Telegram', 'Email']) await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+    expect(await hook(page, (h) => h.platform.launcher.opened)).toEqual([
       'https://wa.me/919876543210',
       'https://t.me/quorin_support',
       'mailto:support@quorin.example',

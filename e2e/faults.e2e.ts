@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seededToken } from '../standin/control';
-import { pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
+import { backTo, pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
 import { pickDate } from './support/datePicker';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
@@ -1237,15 +1237,6 @@ describe('bad replies on the profile and account pages', () => {
     app = await open({ prefs: AARAV_SIGNED_IN });
     await waitForRoutes(app.page, ['/MainScreen'], 15_000);
     return app.page;
-  }
-
-  /** Back until the stack is `stack` again: a bar still showing goes first. */
-  async function backTo(page: Page, stack: string[]): Promise<void> {
-    for (let i = 0; i < 3 && JSON.stringify(await routeNames(page)) !== JSON.stringify(stack); i++) {
-      await topPage(page).getByRole('button', { name: 'Back' }).first().click();
-      await page.waitForTimeout(100);
-    }
-    await waitForRoutes(page, stack);
   }
 
   async function drawnAndQuiet(page: Page, fault: FaultName): Promise<void> {
