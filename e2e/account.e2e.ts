@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seededToken, type LoggedRequest } from '../standin/control';
-import { pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
+import { backTo, pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
 import { seriousViolations } from './support/axe';
 import { pickDate } from './support/datePicker';
 import { journeyHarness } from './support/harness';
@@ -89,8 +89,22 @@ describe('account tab and profiles', () => {
     await page.getByRole('list', { name: 'User Role' }).getByRole('button', { name: 'Coach' }).click();
     await page.getByRole('button', { name: 'User Role: Streamer, Coach' }).waitFor();
 
+    // A name that breaks the pattern shows its error at once; the own name is free again.
+    const username = page.getByRole('textbox', { name: 'Enter username' });
+    await username.fill('ab');
+    await page.getByText('Username must be 3-20 characters and can only contain letters, numbers and underscore').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await username.fill('avastone');
+    await page.getByText('Username must be 3-20 characters and can only contain letters, numbers and underscore').waitFor({ state: 'detached' });
+
     const birthDate = page.getByRole('textbox', { name: 'Enter Date of Birth' });
     expect(await birthDate.inputValue()).toBe('JAN 10, 1990');
+    await birthDate.click();
+    const picker = page.getByRole('dialog', { name: 'Enter Date of Birth' });
+    await picker.getByRole('grid').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await picker.waitFor({ state: 'detached' });
     await pickDate(page, birthDate, 'Enter Date of Birth', 1998, 4, 9);
     expect(await birthDate.inputValue()).toBe('APR 09, 1998');
 
@@ -252,6 +266,9 @@ describe('account tab and profiles', () => {
     expect([contact.authorization, contact.formValues]).toEqual([null, { name: 'Zara', message: 'The room ID never came.', email: 'zara@quorin.example' }]);
 
     await pushNamed(page, '/CreatePortfolio');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    for (const error of ['Title is required', 'Description is required', 'Image or video is required']) await page.getByText(error).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('textbox', { name: 'Enter title' }).fill('Final circle');
     await page.getByRole('textbox', { name: 'Enter Description' }).fill('Last squad standing');
     const pick = async (choice: 'Image' | 'Video', file: string) => {
@@ -262,6 +279,11 @@ describe('account tab and profiles', () => {
       expect(await opened.element().getAttribute('accept')).toBe(choice === 'Image' ? 'image/*' : 'video/*');
       await opened.setFiles(file);
     };
+    await page.getByRole('button', { name: 'Choose the picture or video' }).click();
+    await page.getByRole('dialog', { name: 'Select Media' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.evaluate(() => history.back());
+    await page.getByRole('dialog', { name: 'Select Media' }).waitFor({ state: 'detached' });
     await pick('Image', PICTURE);
     await page.locator('.portfolio__picture').waitFor();
     await pick('Video', CLIP);
@@ -300,5 +322,46 @@ describe('account tab and profiles', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await play.waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('in Arabic the rows, chevrons and switch knobs mirror, the colours do not; the preferences page keeps nothing', async () => {
+    const app = await open({ prefs: { ...(await signedInAs(1)), locale: 'ar', language_code: 'ar' } });
+    const { page } = app;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.getByRole('tab').nth(3).click();
+    const tile = page.locator('.account-tile').first();
+    await tile.waitFor();
+    const [icon, title] = await Promise.all([tile.locator('.account-tile__icon').boundingBox(), tile.locator('.account-tile__title').boundingBox()]);
+    expect(icon!.x).toBeGreaterThan(title!.x);
+    expect(await tile.locator('svg.mirror-in-rtl').evaluate((e) => getComputedStyle(e).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await pushNamed(page, '/NotificationsPreferences');
+    const switches = page.getByRole('switch');
+    await switches.first().waitFor();
+    const knob = async (i: number) => {
+      const track = (await switches.nth(i).boundingBox())!;
+      const dot = (await switches.nth(i).locator('span').boundingBox())!;
+      const colour = await switches.nth(i).evaluate((e) => getComputedStyle(e).backgroundColor);
+      return [dot.x + dot.width / 2 > track.x + track.width / 2 ? 'right' : 'left', colour];
+    };
+    // On (stored 1) is grey with the knob at the start side, right in Arabic; off is red at the end side.
+    expect(await knob(0)).toEqual(['right', 'rgb(128, 141, 158)']);
+    expect(await knob(3)).toEqual(['left', 'rgb(255, 42, 58)']);
+    await backTo(page, ['/MainScreen']);
+
+    await pushNamed(page, '/Preferences');
+    const popUp = page.getByRole('switch');
+    await popUp.waitFor();
+    expect(await popUp.getAttribute('aria-checked')).toBe('false');
+    expect(await seriousViolations(page)).toEqual([]);
+    await popUp.click();
+    await expect.poll(() => popUp.evaluate((e) => [e.getAttribute('aria-checked'), getComputedStyle(e).backgroundColor])).toEqual(['true', 'rgb(128, 141, 158)']);
+    await backTo(page, ['/MainScreen']);
+    await pushNamed(page, '/Preferences');
+    await waitForRoutes(page, ['/MainScreen', '/Preferences']);
+    expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1372,6 +1372,58 @@ describe('bad replies on the profile and account pages', () => {
       await drawnAndQuiet(page, fault);
       await heal(page);
     }
+
+    // An upload that never gets an answer ends at the 120-second limit with the same message.
+    await api.script({ path: '/api/create-portfolio', noAnswer: true, times: 1 });
+    await page.clock.install();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog', { name: 'Creating Portfolio...' }).waitFor();
+    await page.clock.fastForward('01:59');
+    expect(await page.getByRole('dialog', { name: 'Creating Portfolio...' }).count()).toBe(1);
+    await page.clock.fastForward('00:02');
+    await page.getByText(portfolioFailed, { exact: true }).first().waitFor();
+    expect(await page.getByRole('textbox', { name: 'Enter title' }).inputValue()).toBe('Ace round');
+  });
+
+  it('the profile editor meets each fault: the user-name check calls every failure taken, a save shows its message and keeps the form', async () => {
+    const page = await openSignedIn();
+    await pushNamed(page, '/EditProfileView');
+    await waitForRoutes(page, ['/MainScreen', '/EditProfileView']);
+    const username = page.getByRole('textbox', { name: 'Enter username' });
+    const taken = page.getByText('This username is already taken', { exact: true });
+    for (const [i, fault] of FAULTS.entries()) {
+      await inject(page, fault, ['/api/check-username'], { status: 'two hundred', message: ['free'] });
+      const answered = settled(page, '/api/check-username');
+      await username.fill(`faults_${i}`);
+      await answered;
+      await taken.waitFor();
+      expect(await username.inputValue(), fault).toBe(`faults_${i}`);
+      await drawnAndQuiet(page, fault);
+      await heal(page);
+    }
+    const checked = settled(page, '/api/check-username');
+    await username.fill('faults_editor');
+    await checked;
+    await taken.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'User Role: Select Role' }).click();
+    await page.getByRole('list', { name: 'User Role' }).getByRole('button', { name: 'Coach' }).click();
+    const about = page.getByRole('textbox', { name: 'About', exact: true });
+    await about.fill('Coaching squads since 2020.');
+
+    const failed = 'Failed to update profile. Please try again.';
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': failed, 'wrong JSON kinds': failed, 'no connection': failed };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/update-profile'], { status: 200, message: 'ok', data: { id: 'seven' } });
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/EditProfileView']);
+      expect([await username.inputValue(), await about.inputValue()], fault).toEqual(['faults_editor', 'Coaching squads since 2020.']);
+      await page.getByRole('button', { name: 'User Role: Coach' }).waitFor();
+      await drawnAndQuiet(page, fault);
+      await heal(page);
+    }
   });
 
   it('Logout meets each fault: "Logout Failed" with a refusal\'s words, nothing for a failure; the user stays', async () => {
