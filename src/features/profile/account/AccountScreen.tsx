@@ -17,6 +17,7 @@ import { DialogHelper } from '../../../kit/dialogs/DialogHelper';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { ChevronIcon, TrophyIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
+import { TintedImage } from '../../../kit/images/TintedImage';
 import { palette } from '../../../kit/theme/AppColor';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { appNavigator } from '../../../navigation/navigator';
@@ -119,7 +120,7 @@ export default function AccountScreen() {
           <AccountTile title={t('Change Password')} icon={padlockIcon} {...tint('#ab47bc')} onTap={() => void openNamed('/ChangePassword')} />
           <div className="account-row">
             <span className="account-row__circle" style={{ background: `${palette.themeSwitch}26` }}>
-              <span className="account-tile__mask" style={{ background: palette.themeSwitch, maskImage: `url("${eyeIcon}")`, WebkitMaskImage: `url("${eyeIcon}")` }} />
+              <TintedImage src={eyeIcon} size={20} color={palette.themeSwitch} />
             </span>
             <span className="account-row__title" style={{ color: palette.black }}>
               {t('Dark Mode')}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChevronIcon } from '../../../kit/icons';
+import { TintedImage } from '../../../kit/images/TintedImage';
 import { palette } from '../../../kit/theme/AppColor';
 
 interface AccountTileProps {
@@ -24,7 +25,7 @@ export function AccountTile({ title, icon, glyph, onTap, iconColor, iconBackgrou
       style={{ background: dark ? palette.card : '#ffffff', borderColor: dark ? 'rgba(255, 255, 255, 0.06)' : palette.border }}
     >
       <span className="account-tile__icon" style={{ background: iconBackground }}>
-        {glyph ?? <span className="account-tile__mask" style={{ background: iconColor, maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />}
+        {glyph ?? (icon && <TintedImage src={icon} size={20} color={iconColor} />)}
       </span>
       <span className="account-tile__title" style={{ color: palette.black }}>
         {title}

@@ -8,7 +8,9 @@ import { useNotifier } from '../../../app/useNotifier';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { FieldError } from '../../../kit/fields/FieldError';
+import { SubmitButton } from '../SubmitButton';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
+import { TintedImage } from '../../../kit/images/TintedImage';
 import { palette } from '../../../kit/theme/AppColor';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { ContactUsViewModel, openSocialPage, SOCIAL_PAGES } from './ContactUsViewModel';
@@ -37,13 +39,11 @@ export default function ContactUsScreen() {
           <span className="contact-panel__label">{t('Message')}</span>
           <PrimaryTextField value={vm.texts.message} hint={t('Enter message')} keyBoardType="multiline" maxLine={5} onChange={(text) => vm.setText('message', text)} />
           <FieldError text={vm.errors.message} />
-          <button type="button" className="contact-panel__send light-on-brand" onClick={() => void vm.send(route)}>
-            {t('Send')}
-          </button>
+          <SubmitButton text={t('Send')} onTap={() => void vm.send(route)} />
           <div className="contact-panel__social">
             {SOCIAL_PAGES.map((page, i) => (
               <button key={page.name} type="button" className="contact-panel__social-button" aria-label={page.name} onClick={() => void openSocialPage(page.url)}>
-                <span className="contact-panel__social-icon" style={{ background: palette.black, maskImage: `url("${SOCIAL_ICONS[i]}")`, WebkitMaskImage: `url("${SOCIAL_ICONS[i]}")` }} />
+                <TintedImage src={SOCIAL_ICONS[i]} size={25} color={palette.black} />
               </button>
             ))}
           </div>

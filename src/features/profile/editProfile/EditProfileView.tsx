@@ -20,6 +20,7 @@ import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import type { PickedFile } from '../../../platform/picker/types';
 import { birthDatePickerRange, GENDERS } from '../../auth/profile/profileRules';
+import { SubmitButton } from '../SubmitButton';
 import { EditProfileViewModel } from './EditProfileViewModel';
 import { ROLE_NAMES, roleLine, storedBirthDay, toggleRole } from './profileForm';
 import '../pages.css';
@@ -139,9 +140,7 @@ export default function EditProfileView() {
         </Labelled>
       </div>
       <div className="edit-profile__footer">
-        <button type="button" className="edit-profile__save light-on-brand" onClick={() => void vm.save(route)}>
-          {t('Edit Profile')}
-        </button>
+        <SubmitButton text={t('Edit Profile')} onTap={() => void vm.save(route)} />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { BRAND_RED, ERROR_RED } from '../../../kit/theme/palette';
 import { appNavigator } from '../../../navigation/navigator';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import type { PickedFile } from '../../../platform/picker/types';
+import { SubmitButton } from '../SubmitButton';
 import { CreatePortfolioViewModel } from './CreatePortfolioViewModel';
 import '../pages.css';
 import './portfolio.css';
@@ -129,9 +130,7 @@ export default function CreatePortfolio() {
           )}
         </button>
         <FieldError text={vm.mediaError} />
-        <button type="button" className="portfolio__submit light-on-brand" onClick={() => void vm.submit(route)}>
-          {t('Submit')}
-        </button>
+        <SubmitButton text={t('Submit')} onTap={() => void vm.submit(route)} />
       </div>
     </div>
   );
