@@ -77,7 +77,7 @@ export default function EditProfileView() {
               )}
             </div>
             <button type="button" className="edit-profile__badge" aria-label="Change the profile picture" onClick={pickPicture}>
-              <EditIcon color="#fff" />
+              <EditIcon size={18} color="#fff" />
             </button>
           </div>
         </Labelled>

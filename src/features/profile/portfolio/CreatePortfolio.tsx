@@ -33,7 +33,7 @@ function MediaSheet({ close }: { close: (choice?: MediaChoice) => void }) {
       <div className="media-sheet__choices">
         {CHOICES.map(({ choice, label, Icon }) => (
           <button key={choice} type="button" className="media-sheet__choice" onClick={() => close(choice)}>
-            <Icon color={BRAND_RED} />
+            <Icon size={28} color={BRAND_RED} />
             <span>{label}</span>
           </button>
         ))}
@@ -123,7 +123,7 @@ export default function CreatePortfolio() {
             </>
           ) : (
             <span className="portfolio__empty">
-              <AddPhotoIcon color={BRAND_RED} />
+              <AddPhotoIcon size={40} color={BRAND_RED} />
               <strong style={{ color: palette.black }}>Add Media Here</strong>
               <span style={{ color: palette.greyText }}>Tap to upload image or video</span>
             </span>
