@@ -89,7 +89,7 @@ export default function EditProfileView() {
               <CachedImage url={vm.currentCoverUrl} className="edit-profile__fill" fallback={<span className="edit-profile__icon-box"><BrokenImageIcon color="#9e9e9e" /></span>} />
             ) : (
               <span className="edit-profile__cover-empty">
-                <PanoramaIcon color={BRAND_RED} />
+                <PanoramaIcon size={40} color={BRAND_RED} />
                 <span style={{ color: palette.black }}>{t('Background Image')}</span>
                 <span style={{ color: palette.greyText }}>{`${t('Recommended size:')} 1200 x 300`}</span>
               </span>
