@@ -16,14 +16,14 @@ const CLIP = 'standin/clips/one-second.webm';
 const TOKEN_KEY = 'quorin.SharedPreferenceHelper.accessToken';
 
 /** A dark device signed in as seeded user `id`, storing the record the server holds for them. */
-export async function signedInAs(id: number): Promise<Record<string, string>> {
+async function signedInWithServerRecord(id: number): Promise<Record<string, string>> {
   const res = await fetch(`${E2E_API_URL}/api/get-user-by-id?user_id=${id}`, { headers: { Authorization: `Bearer ${seededToken(id)}` } });
   const { data } = (await res.json()) as { data: Record<string, unknown> };
   return { ...storedSignIn(data, seededToken(id)), theme: 'dark' };
 }
 
 async function openSignedIn(id = 1): Promise<AppSession> {
-  const app = await open({ prefs: await signedInAs(id) });
+  const app = await open({ prefs: await signedInWithServerRecord(id) });
   await waitForRoutes(app.page, ['/MainScreen'], 15_000);
   await api.clearLog();
   return app;
@@ -325,7 +325,7 @@ describe('account tab and profiles', () => {
   });
 
   it('in Arabic the rows, chevrons and switch knobs mirror, the colours do not; the preferences page keeps nothing', async () => {
-    const app = await open({ prefs: { ...(await signedInAs(1)), locale: 'ar', language_code: 'ar' } });
+    const app = await open({ prefs: { ...(await signedInWithServerRecord(1)), locale: 'ar', language_code: 'ar' } });
     const { page } = app;
     await waitForRoutes(page, ['/MainScreen'], 15_000);
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
