@@ -580,8 +580,8 @@ describe('hostile content on the profile and account pages', () => {
     const frame = page.frameLocator('iframe.web-view-frame');
     await frame.getByText('page script ran').waitFor();
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-    expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
+    // The one frame on the app's page is the policy page of the site.
+    await expectNothingRan(page, E2E_API_URL);
     expect(await routeNames(page)).toEqual(['/MainScreen', '/AboutUs']);
     await page.getByRole('heading', { name: 'About Us', level: 1 }).waitFor();
     expect(await page.evaluate(() => document.body.textContent)).not.toBe('owned');

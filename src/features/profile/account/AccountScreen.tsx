@@ -15,7 +15,7 @@ import { useNotifier } from '../../../app/useNotifier';
 import { useTr } from '../../../i18n';
 import { DialogHelper } from '../../../kit/dialogs/DialogHelper';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
-import { ChevronIcon, TrophyIcon } from '../../../kit/icons';
+import { ChevronIcon, TrophyOutlineIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
 import { TintedImage } from '../../../kit/images/TintedImage';
 import { palette } from '../../../kit/theme/AppColor';
@@ -108,7 +108,7 @@ export default function AccountScreen() {
         <hr className="account-tab__divider" style={{ borderColor: palette.border }} />
         <nav className="account-menu" aria-label="Account">
           <button type="button" className="account-row" onClick={() => void openNamed('/TournamentHistoryScreen')}>
-            <TrophyIcon size={24} color={BRAND_RED} />
+            <TrophyOutlineIcon size={24} color={BRAND_RED} />
             <span className="account-row__title" style={{ color: palette.black }}>
               Tournament History
             </span>

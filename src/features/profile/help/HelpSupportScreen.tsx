@@ -52,7 +52,7 @@ export function HelpSupportScreen() {
   const { value: contacts, loading } = useLoadOnce('Support contacts', async () => readSupportContacts(await SharedWebService.instance.appExtras()), NO_CONTACTS);
   const shown = (text: string) => (text === '' ? 'Not added yet' : text);
   return (
-    <div className="profile-page">
+    <div className="esports-page">
       <CommonAppBar title="Help & Support" />
       {loading ? (
         <div className="profile-page__center">

@@ -136,7 +136,7 @@ export default function UserProfileScreen({ args: [userId] }: PageProps<[number]
   }, [vm, userId]);
 
   return (
-    <div className="profile-page">
+    <div className="esports-page">
       <CommonAppBar title={t('Profile')} />
       {vm.ready && vm.viewedUser ? (
         <ProfileBody vm={vm} user={vm.viewedUser} userId={userId} />
