@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seededToken } from '../standin/control';
-import { pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
+import { backTo, pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
 import { pickDate } from './support/datePicker';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
@@ -1395,6 +1395,229 @@ describe('bad replies on the games, game, notification and search pages', () => 
       await heal(page);
       await field.press('Enter');
       await page.getByText('Strike Force Collective').waitFor();
+    }
+  });
+});
+
+describe('bad replies on the profile and account pages', () => {
+  let app: AppSession;
+  const PICTURE = 'src/assets/images/placeholder.png';
+
+  async function openSignedIn(): Promise<Page> {
+    app = await open({ prefs: AARAV_SIGNED_IN });
+    await waitForRoutes(app.page, ['/MainScreen'], 15_000);
+    return app.page;
+  }
+
+  async function drawnAndQuiet(page: Page, fault: FaultName): Promise<void> {
+    await expectTopPageDrawn(page);
+    expect(app.pageErrors, fault).toEqual([]);
+  }
+
+  it('a profile meets each fault: a first load keeps its spinner, a pull keeps the record, Follow shows its bar', async () => {
+    const page = await openSignedIn();
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/get-user-by-id'], { status: 200, message: 'ok', data: { id: 'four' } });
+      const loaded = settled(page, '/api/get-user-by-id');
+      await pushNamed(page, '/UserProfileScreen', [4]);
+      await topPage(page).getByRole('progressbar', { name: 'Loading profile' }).waitFor();
+      await loaded;
+      await page.waitForTimeout(200);
+      expect(await topPage(page).getByRole('progressbar', { name: 'Loading profile' }).count(), fault).toBe(1);
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/UserProfileScreen']);
+      await drawnAndQuiet(page, fault);
+      await heal(page);
+      await backTo(page, ['/MainScreen']);
+    }
+
+    await pushNamed(page, '/UserProfileScreen', [4]);
+    const profile = topPage(page);
+    await profile.getByRole('heading', { name: 'Diego Alvarez' }).waitFor();
+    const refused = 'An error occurred. Please try again.';
+    const failed = 'Failed to follow/unfollow the user. Please try again.';
+    const messages: Record<FaultName, string> = { '500': refused, '409': refused, 'non-JSON body': failed, 'wrong JSON kinds': failed, 'no connection': failed };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/follow-user', '/api/get-user-by-id'], ['not', 'an', 'envelope']);
+      await profile.getByRole('button', { name: 'Follow', exact: true }).click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      // A pull that meets the fault keeps the record on screen.
+      const pulled = settled(page, '/api/get-user-by-id');
+      // Tapping "Follow" scrolled it into view and the last drag selected text a mouse would drag
+      // along: a pull starts at the top, with nothing selected.
+      await profile.locator('.pull-list').evaluate((list) => {
+        list.scrollTop = 0;
+        getSelection()?.removeAllRanges();
+      });
+      const box = (await profile.locator('.pull-list').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 30);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 230, { steps: 12 });
+      await page.mouse.up();
+      await pulled;
+      await profile.getByRole('heading', { name: 'Diego Alvarez' }).waitFor();
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/UserProfileScreen']);
+      await drawnAndQuiet(page, fault);
+      await heal(page);
+    }
+  });
+
+  it('notification preferences, the FAQ and help meet each fault: the switch stays moved, the empty states show', async () => {
+    const page = await openSignedIn();
+    await pushNamed(page, '/NotificationsPreferences');
+    await waitForRoutes(page, ['/MainScreen', '/NotificationsPreferences']);
+    const toggle = page.getByRole('switch', { name: 'Join Tournament' });
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/update-profile'], { status: 200, message: 'ok', data: { id: 'seven' } });
+      const before = await toggle.getAttribute('aria-checked');
+      const answered = settled(page, '/api/update-profile');
+      await toggle.click();
+      await answered;
+      await page.waitForTimeout(200);
+      expect(await toggle.getAttribute('aria-checked'), fault).toBe(before === 'true' ? 'false' : 'true');
+      expect(await hook(page, (h) => h.routeKinds()), fault).toEqual(['page', 'page']);
+      await drawnAndQuiet(page, fault);
+      await heal(page);
+    }
+    await backTo(page, ['/MainScreen']);
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/faqs', '/api/app-extras'], { status: 200, message: 'ok', data: 'none' });
+      await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+      await topPage(page).getByText('No questions yet.', { exact: true }).waitFor();
+      await drawnAndQuiet(page, fault);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Help & Support', exact: true }).click();
+      await expect.poll(() => topPage(page).getByText('Not added yet', { exact: true }).count(), { message: fault }).toBe(3);
+      expect(await topPage(page).getByRole('button', { name: /^(WhatsApp|Telegram|Email)/ }).count(), fault).toBe(0);
+      await drawnAndQuiet(page, fault);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await heal(page);
+    }
+  });
+
+  it('the contact form and the portfolio meet each fault: their messages, the texts and media kept', async () => {
+    const page = await openSignedIn();
+    await pushNamed(page, '/ContactUsScreen');
+    await waitForRoutes(page, ['/MainScreen', '/ContactUsScreen']);
+    const texts: Array<[string, string]> = [['Enter Name', 'Aarav'], ['Enter Email', 'aarav@quorin.test'], ['Enter message', 'Prize not paid']];
+    for (const [field, text] of texts) await page.getByRole('textbox', { name: field }).fill(text);
+    const contactFailed = 'Error sending contact information';
+    const contactMessages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': contactFailed, 'wrong JSON kinds': contactFailed, 'no connection': contactFailed };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/contact-us'], ['not', 'an', 'envelope']);
+      await page.getByRole('button', { name: 'Send' }).click();
+      await nextBar(page, contactMessages[fault], previous);
+      previous = contactMessages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/ContactUsScreen']);
+      for (const [field, text] of texts) expect(await page.getByRole('textbox', { name: field }).inputValue(), fault).toBe(text);
+      await drawnAndQuiet(page, fault);
+      await heal(page);
+    }
+    await backTo(page, ['/MainScreen']);
+
+    await pushNamed(page, '/CreatePortfolio');
+    await waitForRoutes(page, ['/MainScreen', '/CreatePortfolio']);
+    await page.getByRole('textbox', { name: 'Enter title' }).fill('Ace round');
+    await page.getByRole('textbox', { name: 'Enter Description' }).fill('Five down');
+    await page.getByRole('button', { name: 'Choose the picture or video' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Image', exact: true }).click();
+    await (await chooser).setFiles(PICTURE);
+    await page.locator('.portfolio__picture').waitFor();
+    const portfolioFailed = 'Something went wrong. Please try again.';
+    const portfolioMessages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': portfolioFailed, 'wrong JSON kinds': portfolioFailed, 'no connection': portfolioFailed };
+    previous = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/create-portfolio'], ['not', 'an', 'envelope']);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await nextBar(page, portfolioMessages[fault], previous);
+      previous = portfolioMessages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/CreatePortfolio']);
+      expect(await page.getByRole('textbox', { name: 'Enter title' }).inputValue(), fault).toBe('Ace round');
+      expect(await page.locator('.portfolio__picture').count(), fault).toBe(1);
+      await drawnAndQuiet(page, fault);
+      await heal(page);
+    }
+
+    // An upload that never gets an answer ends at the 120-second limit with the same message.
+    await api.script({ path: '/api/create-portfolio', noAnswer: true, times: 1 });
+    await page.clock.install();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog', { name: 'Creating Portfolio...' }).waitFor();
+    await page.clock.fastForward('01:59');
+    expect(await page.getByRole('dialog', { name: 'Creating Portfolio...' }).count()).toBe(1);
+    await page.clock.fastForward('00:02');
+    await page.getByText(portfolioFailed, { exact: true }).first().waitFor();
+    expect(await page.getByRole('textbox', { name: 'Enter title' }).inputValue()).toBe('Ace round');
+  });
+
+  it('the profile editor meets each fault: the user-name check calls every failure taken, a save shows its message and keeps the form', async () => {
+    const page = await openSignedIn();
+    await pushNamed(page, '/EditProfileView');
+    await waitForRoutes(page, ['/MainScreen', '/EditProfileView']);
+    const username = page.getByRole('textbox', { name: 'Enter username' });
+    const taken = page.getByText('This username is already taken', { exact: true });
+    for (const [i, fault] of FAULTS.entries()) {
+      await inject(page, fault, ['/api/check-username'], { status: 'two hundred', message: ['free'] });
+      const answered = settled(page, '/api/check-username');
+      await username.fill(`faults_${i}`);
+      await answered;
+      await taken.waitFor();
+      expect(await username.inputValue(), fault).toBe(`faults_${i}`);
+      await drawnAndQuiet(page, fault);
+      await heal(page);
+    }
+    const checked = settled(page, '/api/check-username');
+    await username.fill('faults_editor');
+    await checked;
+    await taken.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'User Role: Select Role' }).click();
+    await page.getByRole('list', { name: 'User Role' }).getByRole('button', { name: 'Coach' }).click();
+    const about = page.getByRole('textbox', { name: 'About', exact: true });
+    await about.fill('Coaching squads since 2020.');
+
+    const failed = 'Failed to update profile. Please try again.';
+    const messages: Record<FaultName, string> = { '500': 'Server error.', '409': SESSION_ENDED, 'non-JSON body': failed, 'wrong JSON kinds': failed, 'no connection': failed };
+    let previous: string | null = null;
+    for (const fault of ALTERNATING) {
+      await inject(page, fault, ['/api/update-profile'], { status: 200, message: 'ok', data: { id: 'seven' } });
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await nextBar(page, messages[fault], previous);
+      previous = messages[fault];
+      expect(await routeNames(page), fault).toEqual(['/MainScreen', '/EditProfileView']);
+      expect([await username.inputValue(), await about.inputValue()], fault).toEqual(['faults_editor', 'Coaching squads since 2020.']);
+      await page.getByRole('button', { name: 'User Role: Coach' }).waitFor();
+      await drawnAndQuiet(page, fault);
+      await heal(page);
+    }
+  });
+
+  it('Logout meets each fault: "Logout Failed" with a refusal\'s words, nothing for a failure; the user stays', async () => {
+    const page = await openSignedIn();
+    for (const fault of FAULTS) {
+      await inject(page, fault, ['/api/sign-out'], ['not', 'an', 'envelope']);
+      await page.getByRole('tab', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      const answered = settled(page, '/api/sign-out');
+      await page.getByRole('dialog', { name: 'Are You Sure!' }).getByRole('button', { name: 'Logout' }).click();
+      await answered;
+      if (fault === '500' || fault === '409') {
+        const failed = page.getByRole('dialog', { name: 'Logout Failed' });
+        await failed.getByText(fault === '500' ? 'Server error.' : SESSION_ENDED).waitFor();
+        await failed.getByRole('button', { name: 'OK' }).click();
+      } else {
+        await page.waitForTimeout(300);
+        expect(await page.getByRole('dialog').count(), fault).toBe(0);
+      }
+      expect(await hook(page, (h) => h.routeKinds()), fault).toEqual(['page']);
+      expect(await routeNames(page), fault).toEqual(['/MainScreen']);
+      expect(await hook(page, (h) => h.prefs.isUserLoggedIn), fault).toBe(true);
+      await drawnAndQuiet(page, fault);
+      await heal(page);
     }
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pushNamed, waitForRoutes } from './support/app';
+import { backTo, pushNamed, routeNames, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
 import { AARAV_SIGNED_IN } from './support/signIn';
@@ -592,5 +592,103 @@ describe('hostile content on the games, game, notification and search pages', ()
       await page.locator('.search-row').first().waitFor();
       await expectNothingRan(page);
     }
+  });
+});
+
+describe('hostile content on the profile and account pages', () => {
+  const launched = (page: Page) => hook(page, (h) => h.platform.launcher.opened);
+
+  /** A watched device whose launcher records what the app hands the system to open. */
+  async function openSignedIn(): Promise<Page> {
+    const page = await openWatched();
+    await hook(page, (h) => h.useMemoryLauncher());
+    return page;
+  }
+
+  it('runs no script from profile texts and pictures, FAQ texts, support contacts or reply messages, and opens only web and mail links', async () => {
+    await api.script({
+      path: '/api/get-user-by-id',
+      ...json({
+        status: 200,
+        message: 'ok',
+        data: { id: 4, username: text(0), first_name: text(1), last_name: text(2), about: text(3), image: url(0), cover: url(1), is_following: 0, follower_count: 3 },
+      }),
+    });
+    await api.script({ path: '/api/follow-user', ...json({ status: 200, message: text(4) }) });
+    await api.script({ path: '/api/faqs', ...json({ status: 200, data: TEXT_PAYLOADS.map((q, i) => ({ question: q, answer: text(i + 1) })) }) });
+    await api.script({
+      path: '/api/app-extras',
+      ...json({ status: 200, data: { support_whatsapp: `javascript:${FLAG}`, support_telegram: `@x"><img src=x onerror="${FLAG}">`, support_email: `a@b.c?body=<script>${FLAG}</script>` } }),
+    });
+    await api.script({ path: '/api/contact-us', ...json({ status: 422, message: { name: [text(1)] } }) });
+    const page = await openSignedIn();
+
+    await pushNamed(page, '/UserProfileScreen', [4]);
+    await page.getByText(TEXT_PAYLOADS[3]!, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await page.getByText(TEXT_PAYLOADS[4]!, { exact: true }).waitFor();
+    await expectNothingRan(page);
+    // Neither picture address loaded as anything: the placeholder and the gradient stand in.
+    expect(await page.locator('.profile-cover__img').count()).toBe(0);
+    await backTo(page, ['/MainScreen']);
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+    await page.getByText(TEXT_PAYLOADS[1]!, { exact: true }).first().waitFor();
+    await expectNothingRan(page);
+    await backTo(page, ['/MainScreen']);
+
+    await page.getByRole('button', { name: 'Help & Support', exact: true }).click();
+    await page.getByText(`javascript:${FLAG}`, { exact: true }).waitFor();
+    for (const name of ['WhatsApp', 'Telegram', 'Email']) {
+      const row = page.getByRole('button', { name: new RegExp(`^${name}`) });
+      if (await row.count()) await row.click();
+    }
+    // The WhatsApp contact keeps only its digits.
+    expect(await launched(page)).toEqual([
+      'https://wa.me/1',
+      `https://t.me/${encodeURIComponent(`x"><img src=x onerror="${FLAG}">`)}`,
+      `mailto:${encodeURIComponent(`a@b.c?body=<script>${FLAG}</script>`).replace(/%40/g, '@')}`,
+    ]);
+    await expectNothingRan(page);
+    await backTo(page, ['/MainScreen']);
+
+    await pushNamed(page, '/ContactUsScreen');
+    for (const [field, value] of [['Enter Name', 'Aarav'], ['Enter Email', 'a@quorin.test'], ['Enter message', 'Hi']]) await page.getByRole('textbox', { name: field }).fill(value!);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText(TEXT_PAYLOADS[1]!, { exact: true }).waitFor();
+    await expectNothingRan(page);
+
+    // Addresses handed to the media pages by name load only as web addresses.
+    await pushNamed(page, '/ImageScreen', [url(0), text(0)]);
+    await page.getByRole('img', { name: 'The picture could not be loaded' }).waitFor();
+    await pushNamed(page, '/VideoDetail', [url(2), text(1)]);
+    await page.getByRole('progressbar', { name: 'Loading video' }).waitFor();
+    expect(await page.locator('video.media-video').getAttribute('src')).toBeNull();
+    await expectNothingRan(page);
+  });
+
+  it('a policy page that reaches for the app\'s window or its top navigation changes nothing', async () => {
+    await api.script({
+      path: '/about-us',
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html lang="en"><head><title>About</title></head><body><h1>About Us</h1><script>
+        try { top.location.href = 'https://evil.example/'; } catch (e) {}
+        try { parent.document.body.innerHTML = 'owned'; } catch (e) {}
+        try { top.${FLAG}; } catch (e) {}
+        try { parent.postMessage({ channel: 'Print', message: 'x' }, '*'); } catch (e) {}
+        document.body.insertAdjacentHTML('beforeend', '<p id="ran">page script ran</p>');
+      </script></body></html>`,
+    });
+    const page = await openSignedIn();
+    await pushNamed(page, '/AboutUs');
+    const frame = page.frameLocator('iframe.web-view-frame');
+    await frame.getByText('page script ran').waitFor();
+    await page.waitForTimeout(500);
+    // The one frame on the app's page is the policy page of the site.
+    await expectNothingRan(page, E2E_API_URL);
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/AboutUs']);
+    await page.getByRole('heading', { name: 'About Us', level: 1 }).waitFor();
+    expect(await page.evaluate(() => document.body.textContent)).not.toBe('owned');
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { seededToken } from '../standin/control';
 import { pushNamed, waitForRoutes } from './support/app';
+import { seriousViolations } from './support/axe';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL, E2E_APP_URL } from './support/ports';
 import { AARAV, storedSignIn, submitSignIn } from './support/signIn';
@@ -10,13 +10,6 @@ import { hook } from './support/testHook';
 
 // Only the journey that scripts the stand-in resets it; the others touch no server state a test could leave behind.
 const { api, open } = journeyHarness({ resetBeforeEach: false });
-
-/** Serious and critical accessibility findings on the page as it stands, or only inside `scope`. */
-async function seriousViolations(page: Page, scope?: string): Promise<string[]> {
-  const axe = new AxeBuilder({ page });
-  const { violations } = await (scope ? axe.include(scope) : axe).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const prefs = (page: Page, key: string) => hook(page, (h, k) => h.prefs.getString(k), key);
 

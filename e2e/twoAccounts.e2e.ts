@@ -294,3 +294,64 @@ describe('two accounts on the notification and search pages', () => {
     expect(await page.getByRole('textbox', { name: 'Search for users, organizations, or tournaments.....' }).inputValue()).toBe('');
   });
 });
+
+describe('two accounts through the account tab', () => {
+  const AVA = { email: 'ava@quorin.example', traces: ['Ava', 'Stone', 'avastone', 'ava@quorin.example'] };
+  const RAVI = { email: 'ravi@quorin.example', name: 'Ravi Menon' };
+
+  /** A's own pages: the account tab, the profile and the notification preferences. */
+  async function visitOwnPages(page: Page, name: string): Promise<void> {
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: /My Profile/ }).click();
+    await page.getByRole('heading', { name }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Notification', exact: true }).click();
+    await page.getByRole('switch', { name: 'Join Tournament' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoutes(page, ['/MainScreen']);
+  }
+
+  async function expectNoTraceOfAva(page: Page): Promise<void> {
+    await visitOwnPages(page, RAVI.name);
+    const shown = await everyText(page);
+    expect(AVA.traces.filter((trace) => shown.includes(trace))).toEqual([]);
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(AVA.traces.filter((trace) => stored.includes(trace))).toEqual([]);
+  }
+
+  it('after A logs out and B signs in, nothing of A is on any screen or in the store', async () => {
+    const app = await open();
+    const { page } = app;
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await signIn(page, AVA.email);
+    await visitOwnPages(page, 'Ava Stone');
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Are You Sure!' }).getByRole('button', { name: 'Logout' }).click();
+    await waitForRoutes(page, ['/SelectionView']);
+    await signIn(page, RAVI.email);
+    await expectNoTraceOfAva(page);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('after A deletes the account and B signs in before the sign-out is answered, B stays and nothing of A remains', async () => {
+    const app = await open();
+    const { page } = app;
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await signIn(page, AVA.email);
+    await visitOwnPages(page, 'Ava Stone');
+    await api.script({ path: '/api/sign-out', times: 1, delayMs: 4000, body: JSON.stringify({ status: 200, message: 'Signed out.' }), contentType: 'application/json' });
+    const signedOut = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/sign-out', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Delete Account' }).getByRole('button', { name: 'Delete Account' }).click();
+    await waitForRoutes(page, ['/SelectionView'], 1000);
+    await signIn(page, RAVI.email);
+    const ravisToken = await page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken'));
+    await signedOut;
+    await page.waitForTimeout(300);
+    // A's late 200 ended A's sign-in only: B is still signed in, on the main screen.
+    expect(await page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken'))).toBe(ravisToken);
+    expect(await page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.user'))).toContain('ravi_clutch');
+    await expectNoTraceOfAva(page);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -13,6 +13,8 @@ export interface LoggedRequest {
   body?: unknown;
   /** Names of multipart or url-encoded text fields, in order. */
   formFields?: string[];
+  /** Their values by name (the last one of a repeated name). */
+  formValues?: Record<string, string>;
   formFiles?: { field: string; fileName: string; size: number }[];
   /** HTTP status answered (null when the script held the answer back). */
   status: number | null;

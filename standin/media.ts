@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 /**
  * Pictures the stand-in serves itself under /media/: small generated SVGs, so seeded users,
  * games, banners and logos have real images without any asset file. Uploaded files are
- * served back from memory.
+ * served back from memory; the recorded clips (scripts/recordMediaClip.ts) from standin/clips/.
  */
 const palette = ['#6C5CE7', '#00B894', '#E17055', '#0984E3', '#D63031', '#FDCB6E', '#E84393', '#00CEC9'];
 
@@ -77,4 +79,15 @@ export function contentTypeOf(fileName: string): string {
     webm: 'video/webm',
   };
   return types[ext] ?? 'application/octet-stream';
+}
+
+const CLIPS = new Set(['one-second.webm']);
+
+/** The bytes of `/media/clips/<name>`, or undefined for a name that is not one of the clips. */
+export function clipBytes(name: string): Uint8Array | undefined {
+  return CLIPS.has(name) ? readFileSync(new URL(`./clips/${name}`, import.meta.url)) : undefined;
+}
+
+export function clipUrl(baseUrl: string, name: string): string {
+  return `${baseUrl}/media/clips/${name}`;
 }

@@ -121,6 +121,7 @@ describe('request log', () => {
     await call('POST', '/api/upi-deposit', { token, body: form });
     const [entry] = await control.log();
     expect(entry.formFields).toEqual(['amount', 'utr', 'upi']);
+    expect(entry.formValues).toEqual({ amount: '50', utr: '123456789012', upi: 'ava@upi' });
     expect(entry.formFiles).toEqual([{ field: 'screenshot', fileName: 'proof.png', size: 3 }]);
   });
 
@@ -274,5 +275,27 @@ describe('joining a match', () => {
     const token = await signIn();
     await call('POST', '/api/match-entry', { token, body: entry(12, 'A') });
     expect((await call('POST', '/api/match-entry', { token, body: entry(12, 'B') })).json.status).toBe(400);
+  });
+});
+
+describe('the web site and media', () => {
+  it.each(['/about-us', '/privacy-policy', '/term-conditions', '/refund-policy'])('serves %s as a page linking the other policies', async (path) => {
+    const { http, headers, text } = await call('GET', path);
+    expect(http).toBe(200);
+    expect(headers.get('content-type')).toBe('text/html; charset=utf-8');
+    for (const other of ['/about-us', '/privacy-policy', '/term-conditions', '/refund-policy']) expect(text).toContain(`href="${other}"`);
+  });
+
+  it('serves the one-second clip as inert WebM, and no other file from its folder', async () => {
+    const clip = await fetch(`${standin.url}/media/clips/one-second.webm`);
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    // The EBML header every WebM file starts with.
+    expect([...new Uint8Array(await clip.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    expect((await fetch(`${standin.url}/media/clips/..%2Fserver.ts`)).status).toBe(404);
+  });
+
+  it('publishes the support contacts, one of them with blanks around it', async () => {
+    const { json } = await call('GET', '/api/app-extras');
+    expect(json.data).toMatchObject({ support_whatsapp: '  +91 98765 43210 ', support_telegram: '@quorin_support', support_email: 'support@quorin.example' });
   });
 });

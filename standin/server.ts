@@ -4,7 +4,7 @@ import { adminControl } from './admin';
 import { sessionEnded, unauthenticated, type Reply } from './envelope';
 import type { LoggedRequest, ScriptedReply } from './log';
 import { bracketsPage, BRACKETS_PAGE_HEADERS } from './bracketsPage';
-import { contentTypeOf, generatedSvg } from './media';
+import { clipBytes, contentTypeOf, generatedSvg } from './media';
 import { organiserControl, parseControlJson } from './organiser';
 import type { Method, RequestContext, RouteDef, UploadedFile } from './registry';
 import { allRoutes } from './routes';
@@ -161,6 +161,9 @@ export async function startStandin(options: StartOptions = {}): Promise<StandinH
     if (kind === 'uploads') {
       const file = state.uploads.get(decodeURIComponent(name));
       if (file) return send(res, 200, file.bytes, contentTypeOf(file.fileName), UPLOAD_HEADERS);
+    } else if (kind === 'clips') {
+      const clip = clipBytes(decodeURIComponent(name));
+      if (clip) return send(res, 200, clip, contentTypeOf(name), UPLOAD_HEADERS);
     } else {
       const svg = generatedSvg(kind, name);
       if (svg) return send(res, 200, svg, 'image/svg+xml');
@@ -192,6 +195,7 @@ export async function startStandin(options: StartOptions = {}): Promise<StandinH
     if (body.json !== undefined) entry.body = body.json;
     if (body.formFields.length || body.files.length) {
       entry.formFields = body.formFields.map(([name]) => name);
+      entry.formValues = Object.fromEntries(body.formFields);
       entry.formFiles = body.files.map((f) => ({ field: f.field, fileName: f.fileName, size: f.bytes.length }));
     }
     log.push(entry);

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS } from '../../scripts/chromium';
 import { E2E_API_URL, E2E_APP_URL } from './ports';
@@ -86,4 +87,17 @@ export async function waitForRoutes(page: Page, expected: string[], timeout = 10
 export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.waitForFunction(() => '__quorin' in window);
   await page.evaluate(([n, a]) => (window as unknown as { __quorin: TestHook }).__quorin.pushNamed(n as string, a), [name, args] as const);
+}
+
+/**
+ * Taps the top page's back arrow until the stack holds exactly the pages `stack` names: a message
+ * bar, a sheet or a page pushed without a name above them goes first.
+ */
+export async function backTo(page: Page, stack: string[]): Promise<void> {
+  const at = () => hook(page, (h, want) => JSON.stringify(h.routeNames()) === JSON.stringify(want) && h.routeKinds().length === want.length, stack);
+  for (let i = 0; i < 4 && !(await at()); i++) {
+    await page.locator('.route--page').last().getByRole('button', { name: 'Back' }).first().click();
+    await page.waitForTimeout(100);
+  }
+  expect(await at(), `back to ${JSON.stringify(stack)}`).toBe(true);
 }

@@ -129,3 +129,14 @@ export const NotificationsOffIcon = icon(
   { defaultSize: 20 },
 );
 export const GamepadIcon = icon('M15 7.5V2H9v5.5l3 3 3-3zM7.5 9H2v6h5.5l3-3-3-3zM9 16.5V22h6v-5.5l-3-3-3 3zM16.5 9l-3 3 3 3H22V9h-5.5z', { defaultSize: 20 });
+// Profile, account and media pages.
+export const PersonRemoveIcon = icon('M14 8a4 4 0 1 0-8 0 4 4 0 0 0 8 0zm3 2v2h6v-2h-6zM2 18v2h16v-2c0-2.66-5.33-4-8-4s-8 1.34-8 4z', { defaultSize: 20 });
+export const BrokenImageIcon = icon('M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z', { defaultSize: 40 });
+export const ChatBubbleIcon = icon('M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2z', { defaultSize: 22 });
+export const InfoIcon = icon('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z', { defaultSize: 22 });
+export const VideocamIcon = icon('M17 10.5V7a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-3.5l4 4v-11l-4 4z', { defaultSize: 28 });
+export const DeleteIcon = icon('M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z', { defaultSize: 18 });
+export const PlayIcon = icon('M8 5v14l11-7z', { defaultSize: 64 });
+export const ArrowDropDownIcon = icon('M7 10l5 5 5-5z');
+/** The thin back chevron of the full-screen media pages: mirror it in a right-to-left layout. */
+export const IosBackIcon = icon('M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z', { defaultSize: 22 });

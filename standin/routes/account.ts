@@ -27,7 +27,7 @@ function newUser(state: StandinState, first: string, last: string, email: string
     phone: '',
     gender: '',
     dob: '',
-    userType: 'player',
+    userType: '',
     level: '1',
     image: mediaUrl(state.baseUrl, 'avatars', `${first} ${last}`.trim() || handle),
     cover: '',

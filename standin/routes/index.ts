@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { channelRoutes } from './channels';
 import { organizationRoutes } from './organizations';
 import { profileRoutes } from './profile';
+import { siteRoutes } from './site';
 import { tournamentRoutes } from './tournaments';
 import { walletRoutes } from './wallet';
 
@@ -16,4 +17,5 @@ export const allRoutes: RouteDef[] = [
   ...profileRoutes,
   ...channelRoutes,
   ...tournamentRoutes,
+  ...siteRoutes,
 ];

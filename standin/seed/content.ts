@@ -32,6 +32,10 @@ export const seedExtras = {
   popup_enabled: '0',
   popup_title: '',
   popup_message: '',
+  // Entered by hand on the platform's admin page, blanks and all.
+  support_whatsapp: '  +91 98765 43210 ',
+  support_telegram: '@quorin_support',
+  support_email: 'support@quorin.example',
 };
 
 /** The app's UPI ids that deposits are paid to, as the admin panel lists them under the extras. */

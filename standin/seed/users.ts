@@ -47,6 +47,7 @@ interface Person {
   last: string;
   username: string;
   gender: string;
+  /** Role ids joined by "," (1 streamer … 7 player, 8 coach), as the platform stores them. */
   userType: string;
   level: string;
   about: string;
@@ -55,16 +56,16 @@ interface Person {
 }
 
 const people: Person[] = [
-  { first: 'Ava', last: 'Stone', username: 'avastone', gender: 'female', userType: 'player', level: '12', about: 'Squad leader. Sniper main. Weekend scrims.' },
-  { first: 'Ravi', last: 'Menon', username: 'ravi_clutch', gender: 'male', userType: 'player', level: '18', about: 'Clutch or nothing.' },
-  { first: 'Mei', last: 'Tanaka', username: 'meiblitz', gender: 'female', userType: 'organizer', level: '25', about: 'Running the Neon Cup every month.' },
-  { first: 'Diego', last: 'Alvarez', username: 'diegoace', gender: 'male', userType: 'player', level: '9', about: 'Duo queue, send invites.' },
-  { first: 'Priya', last: 'Shah', username: 'priya_gg', gender: 'female', userType: 'streamer', level: '30', about: 'Live every evening at 8.' },
-  { first: 'Liam', last: 'Walsh', username: 'liamw', gender: 'male', userType: 'player', level: '4', about: '' },
-  { first: 'Zara', last: 'Okafor', username: 'zarastrike', gender: 'female', userType: 'player', level: '15', about: 'Entry fragger.' },
-  { first: 'Noah', last: 'Berg', username: 'noahb', gender: 'male', userType: 'player', level: '7', about: 'Learning the ropes.' },
-  { first: 'Sana', last: 'Iqbal', username: 'sana_iq', gender: 'female', userType: 'player', level: '21', about: 'Support player, shot caller.' },
-  { first: 'Omar', last: 'Haddad', username: 'omarh', gender: 'male', userType: 'player', level: '2', about: '', verified: false, complete: false },
+  { first: 'Ava', last: 'Stone', username: 'avastone', gender: 'female', userType: '7,1', level: '12', about: 'Squad leader. Sniper main. Weekend scrims.' },
+  { first: 'Ravi', last: 'Menon', username: 'ravi_clutch', gender: 'male', userType: '7', level: '18', about: 'Clutch or nothing.' },
+  { first: 'Mei', last: 'Tanaka', username: 'meiblitz', gender: 'female', userType: '3,4', level: '25', about: 'Running the Neon Cup every month.' },
+  { first: 'Diego', last: 'Alvarez', username: 'diegoace', gender: 'male', userType: '7', level: '9', about: 'Duo queue, send invites.' },
+  { first: 'Priya', last: 'Shah', username: 'priya_gg', gender: 'female', userType: '1,5,6', level: '30', about: 'Live every evening at 8.' },
+  { first: 'Liam', last: 'Walsh', username: 'liamw', gender: 'male', userType: '7', level: '4', about: '' },
+  { first: 'Zara', last: 'Okafor', username: 'zarastrike', gender: 'female', userType: '7,8', level: '15', about: 'Entry fragger.' },
+  { first: 'Noah', last: 'Berg', username: 'noahb', gender: 'male', userType: '7', level: '7', about: 'Learning the ropes.' },
+  { first: 'Sana', last: 'Iqbal', username: 'sana_iq', gender: 'female', userType: '7,2', level: '21', about: 'Support player, shot caller.' },
+  { first: 'Omar', last: 'Haddad', username: 'omarh', gender: 'male', userType: '', level: '2', about: '', verified: false, complete: false },
 ];
 
 export function seedUsers(baseUrl: string, now: number): SeedUser[] {

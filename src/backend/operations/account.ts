@@ -103,10 +103,15 @@ export function accountOperations(client: RestClient) {
       return (await client.postJson('/api/apply-referral', { code })).objectOrEmpty();
     },
 
-    /** Clears the store and announces the end of the sign-in only when the body's "status" is the number 200. */
+    /**
+     * Clears the store and announces the end of the sign-in only when the body's "status" is the
+     * number 200 and the sign-in it ended is still the stored one: a reply that comes after
+     * another account has signed in must not sign that account out.
+     */
     async logout(): Promise<IBaseResponse> {
+      const token = client.preferences.getAccessToken();
       const json = (await client.postJson('/api/sign-out', {})).object();
-      if (json.status === 200) {
+      if (json.status === 200 && client.preferences.getAccessToken() === token) {
         await client.preferences.clear();
         announceSessionEnded('signedOut');
       }

@@ -139,6 +139,17 @@ describe('logout', () => {
     expect(prefs.getAccessToken()).toBe('tok');
     expect(ended).toEqual([]);
   });
+
+  it('a 200 that arrives after another account signed in leaves that account signed in', async () => {
+    answer(() => {
+      prefs.saveAccessToken('other-account');
+      return json({ status: 200, message: 'bye' });
+    });
+    await api.logout();
+    expect(prefs.getAccessToken()).toBe('other-account');
+    expect(prefs.getString(PrefKeys.languageCode)).toBe('hi');
+    expect(ended).toEqual([]);
+  });
 });
 
 describe('the push token', () => {

@@ -10,7 +10,7 @@ import { HomeScreen } from './home/HomeScreen';
 import { LeaderboardScreen } from '../esports/leaderboard/LeaderboardTab';
 import { ReferralScreen } from '../wallet/referral/ReferralScreen';
 import { startMainRefresh } from './mainRefresh';
-import { TabPlaceholder } from './TabPlaceholder';
+import { AccountTab, prefetchAccountTab } from '../profile/account/AccountTab';
 import './main.css';
 
 // Listeners live for the process; each main screen asks again and posts the device token.
@@ -20,7 +20,7 @@ const TAB_PAGES: ComponentType[] = [
   HomeScreen,
   LeaderboardScreen,
   ReferralScreen,
-  () => <TabPlaceholder title="Menu" />,
+  AccountTab,
 ];
 
 /** The signed-in home: four tab pages kept mounted once built, the bottom bar, push set-up and the refresh. */
@@ -32,6 +32,7 @@ export default function MainScreen() {
 
   useEffect(() => {
     pushSetup.setup();
+    prefetchAccountTab();
     return startMainRefresh(true, main, appModels.wallet.get());
   }, [main]);
 

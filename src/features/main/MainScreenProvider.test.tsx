@@ -214,24 +214,22 @@ describe('tabs', () => {
 });
 
 describe('logout', () => {
+  let mainPage: AppRoute;
   beforeEach(async () => {
     await platform.preferences.set(PrefKeys.accessToken, 'tok');
     await platform.preferences.set(PrefKeys.user, JSON.stringify({ id: 3 }));
-    await platform.preferences.set(PrefKeys.theme, 'dark');
-    await platform.preferences.set(PrefKeys.languageCode, 'hi');
     await SharedPreferenceHelper.initializeSharedPreferences();
     appNavigator.setRouteFactory((name) => new AppRoute({ name, render: () => null }));
     void appNavigator.pushNamed('/MainScreen');
+    mainPage = appNavigator.top as AppRoute;
   });
 
-  it('clears every preference, forgets the account and shows the selection page on status 200', async () => {
+  it('shows the selection page alone and the home tab on status 200', async () => {
     const service = stubService();
     service.logout.mockResolvedValue(StatusMessageResponse.fromJson({ status: 200, message: 'Signed out' }));
     const { provider } = providerWith(service);
     provider.updateBottomNavIndex(3);
-    provider.completedTotal = 9;
-    await provider.logout(PAGE);
-    expect(await platform.preferences.entries()).toEqual({});
+    await provider.logout(mainPage);
     expect(provider.currentIndex).toBe(0);
     expect(appNavigator.routeNames).toEqual(['/SelectionView']);
   });
@@ -241,7 +239,7 @@ describe('logout', () => {
     service.logout.mockResolvedValue(StatusMessageResponse.fromJson({ status: 401, message: 'Session mismatch' }));
     const { provider } = providerWith(service);
     provider.updateBottomNavIndex(1);
-    await provider.logout(PAGE);
+    await provider.logout(mainPage);
     expect(new SharedPreferenceHelper().getAccessToken()).toBe('tok');
     expect(provider.currentIndex).toBe(0);
     const top = appNavigator.top as AppRoute;
@@ -251,11 +249,28 @@ describe('logout', () => {
     expect(screen.getByText('Session mismatch')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a 200', { status: 200, message: 'Signed out' }],
+    ['a refusal', { status: 401, message: 'Session mismatch' }],
+  ])('does nothing with %s that comes once the asking page has left', async (_case, body) => {
+    const service = stubService();
+    const reply = deferred<StatusMessageResponse>();
+    service.logout.mockReturnValue(reply.promise);
+    const { provider } = providerWith(service);
+    provider.updateBottomNavIndex(2);
+    const signingOut = provider.logout(mainPage);
+    void appNavigator.pushNamedAndRemoveUntil('/SelectionView');
+    reply.resolve(StatusMessageResponse.fromJson(body));
+    await signingOut;
+    expect(appNavigator.routes.map((r) => [r.kind, r.name])).toEqual([['page', '/SelectionView']]);
+    expect(provider.currentIndex).toBe(2);
+  });
+
   it('stays signed in when the request throws', async () => {
     const service = stubService();
     service.logout.mockRejectedValue(new Error('offline'));
     const { provider } = providerWith(service);
-    await provider.logout(PAGE);
+    await provider.logout(mainPage);
     expect(appNavigator.routeNames).toEqual(['/MainScreen']);
     expect(new SharedPreferenceHelper().getAccessToken()).toBe('tok');
   });

@@ -10,7 +10,7 @@ import type { LeaderboardResponse, LeaderboardUser } from '../../backend/models/
 import type { GetGamesResponse } from '../../backend/models/game';
 import type { IBaseResponse } from '../../backend/envelope';
 import { SharedWebService } from '../../backend/SharedWebService';
-import { appNavigator } from '../../navigation/navigator';
+import { appNavigator, type AppRoute } from '../../navigation/navigator';
 import { DialogHelper } from '../../kit/dialogs/DialogHelper';
 import { MaterialDialogContent } from '../../kit/dialogs/MaterialDialogContent';
 import { mergeHomeTournaments } from '../esports/schedule/homeMerge';
@@ -196,18 +196,23 @@ export class MainScreenProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Signs out on the server; only a reply with status 200 clears the store and leaves the app's pages. */
-  async logout(_page: CallingPage): Promise<void> {
+  /**
+   * Signs out on the server. The operation clears the store on a 200; the reply is acted on here
+   * (the tab, the selection page, "Logout Failed") only while the page that asked is still on
+   * the stack, so a reply that comes after the user has left (account deletion) shows nothing.
+   */
+  async logout(page: AppRoute): Promise<void> {
     this.notifyListeners();
     try {
       const reply = await this.webService.logout();
       debugLog('response in logout ' + reply.message);
-      this.currentIndex = 0;
-      if (reply.status === 200) {
-        await this.preferences.clear();
-        void appNavigator.pushNamedAndRemoveUntil('/SelectionView');
-      } else {
-        void DialogHelper.instance.showTitleContentDialog(new MaterialDialogContent('Logout Failed', reply.message, 'OK', 'Cancel'));
+      if (appNavigator.contains(page)) {
+        this.currentIndex = 0;
+        if (reply.status === 200) {
+          void appNavigator.pushNamedAndRemoveUntil('/SelectionView');
+        } else {
+          void DialogHelper.instance.showTitleContentDialog(new MaterialDialogContent('Logout Failed', reply.message, 'OK', 'Cancel'));
+        }
       }
     } catch (error) {
       debugLog('error in logout ', error);

@@ -5,7 +5,11 @@ import { TintedImage } from '../images/TintedImage';
 import { FIELD_GREY, textFieldBorderColor } from './fieldBorder';
 import './fields.css';
 
-export type KeyboardType = 'text' | 'email' | 'number' | 'decimal' | 'phone' | 'url' | 'multiline';
+/**
+ * `emailText`: the e-mail keyboard for a free text (no e-mail input's trimming or checks);
+ * `visiblePassword`: a plain keyboard without word suggestions.
+ */
+export type KeyboardType = 'text' | 'email' | 'emailText' | 'visiblePassword' | 'number' | 'decimal' | 'phone' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
 export interface HintStyle {
@@ -44,10 +48,12 @@ export interface PrimaryTextFieldProps {
   autoComplete?: string;
 }
 
-const inputModes: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'url' }> = {
+const inputModes: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'url'; suggestions?: false }> = {
   text: { type: 'text', inputMode: 'text' },
   multiline: { type: 'text', inputMode: 'text' },
   email: { type: 'email', inputMode: 'email' },
+  emailText: { type: 'text', inputMode: 'email' },
+  visiblePassword: { type: 'text', inputMode: 'text', suggestions: false },
   number: { type: 'text', inputMode: 'numeric' },
   /** Amounts: digits with a decimal point. */
   decimal: { type: 'text', inputMode: 'decimal' },
@@ -106,6 +112,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     enterKeyHint,
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     inputMode: readOnly ? ('none' as const) : mode.inputMode,
+    ...(mode.suggestions === false ? { autoCorrect: 'off', spellCheck: false } : null),
     onFocus: () => setHasFocus(true),
     onBlur: () => setHasFocus(false),
     // A read-only field must not take focus from a pointer: that would raise the keyboard.

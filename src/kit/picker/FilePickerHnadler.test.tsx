@@ -80,6 +80,26 @@ describe('FilePickerHnadler', () => {
   });
 });
 
+describe('pictures as picked and videos', () => {
+  const clip: PickedFile = { name: 'clip.webm', mimeType: 'video/webm', blob: new Blob(['v']) };
+
+  it.each([
+    ['a gallery picture', () => FilePickerHnadler.imgAsPicked('gallery'), photo, { source: 'gallery' }],
+    ['a camera picture', () => FilePickerHnadler.imgAsPicked('camera'), photo, { source: 'camera' }],
+    ['a video', () => FilePickerHnadler.videoFromGallery(), clip, { source: 'video' }],
+  ] as const)('%s asks for no bounds or quality', async (_case, pick, file, request) => {
+    picker().queue(file);
+    await expect(pick()).resolves.toBe(file);
+    expect(picker().requests).toEqual([request]);
+  });
+
+  it('a failing video pick is logged and gives none', async () => {
+    picker().queue(new Error('no access'));
+    await expect(FilePickerHnadler.videoFromGallery()).resolves.toBeNull();
+    expect(log).toContain('Error picking video from gallery: Error: no access');
+  });
+});
+
 describe('fitWithin', () => {
   it.each([
     [4000, 3000, { width: 1440, height: 1080 }],

@@ -9,14 +9,18 @@ export type { PickedFile } from '../../platform/picker/types';
 
 const PICK_OPTIONS: PickOptions = { quality: 85, maxWidth: 1920, maxHeight: 1080 };
 
-async function pickFrom(source: PickSource): Promise<PickedFile | null> {
+/** A pick whose failure is logged and counts as backing out. */
+async function attempt(what: string, pick: () => Promise<PickedFile | null>): Promise<PickedFile | null> {
   try {
-    return await platform.picker.pick(source, PICK_OPTIONS);
+    return await pick();
   } catch (error) {
-    debugLog(`Error picking image from ${source === 'camera' ? 'camera' : 'gallery'}:`, error);
+    debugLog(`Error picking ${what}:`, error);
     return null;
   }
 }
+
+const pickFrom = (source: PickSource, options?: PickOptions) =>
+  attempt(`image from ${source === 'camera' ? 'camera' : 'gallery'}`, () => platform.picker.pick(source, options));
 
 type Choice = 'camera' | 'gallery';
 
@@ -59,6 +63,10 @@ export const FilePickerHnadler = {
     else if (choice === 'gallery') void FilePickerHnadler.imgFromGallery().then(callback);
   },
 
-  imgFromGallery: (): Promise<PickedFile | null> => pickFrom('gallery'),
-  imgFromCamera: (): Promise<PickedFile | null> => pickFrom('camera'),
+  imgFromGallery: (): Promise<PickedFile | null> => pickFrom('gallery', PICK_OPTIONS),
+  imgFromCamera: (): Promise<PickedFile | null> => pickFrom('camera', PICK_OPTIONS),
+  /** A picture exactly as picked: no bounds, no re-encoding. */
+  imgAsPicked: (source: PickSource): Promise<PickedFile | null> => pickFrom(source),
+  /** A video from the gallery, of any length. */
+  videoFromGallery: (): Promise<PickedFile | null> => attempt('video from gallery', () => platform.picker.pickVideo()),
 };

@@ -55,11 +55,6 @@ export class AppColor extends ChangeNotifier {
     if (notify) this.notifyListeners();
   }
 
-  /** The account tab's switch: dark becomes light, anything else dark. */
-  toggle(): Promise<void> {
-    return this.setTheme(this.mode === 'dark' ? 'light' : 'dark');
-  }
-
   private applyColors(mode: ThemeMode): void {
     Object.assign(palette, paletteFor(mode), { isDarkTheme: mode === 'dark' });
     writeCssVariables();

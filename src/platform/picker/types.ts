@@ -7,7 +7,7 @@ export interface PickOptions {
   maxHeight: number;
 }
 
-/** One chosen picture, ready for a multipart upload. */
+/** One chosen picture or video, ready for a multipart upload. */
 export interface PickedFile {
   name: string;
   mimeType: string;
@@ -18,7 +18,10 @@ export interface PickedFile {
 
 /** The gallery and camera picker. Resolves null when the user backs out; rejects on a failure. */
 export interface ImagePicker {
-  pick(source: PickSource, options: PickOptions): Promise<PickedFile | null>;
+  /** A picture scaled within `options` and re-encoded at their quality, or exactly as picked without them. */
+  pick(source: PickSource, options?: PickOptions): Promise<PickedFile | null>;
+  /** A video from the gallery, as picked, of any length. */
+  pickVideo(): Promise<PickedFile | null>;
 }
 
 /** The size that fits within the bounds with the same aspect ratio; never enlarged. */

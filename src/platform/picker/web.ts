@@ -1,23 +1,5 @@
+import { asPicked, chooseFile } from './fileInput';
 import { fitWithin, type ImagePicker, type PickedFile, type PickOptions, type PickSource } from './types';
-
-/** Lets the user choose a file; the camera source asks the browser for its camera capture. */
-function chooseFile(source: PickSource): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 /** Scales a picture down to fit the bounds and re-encodes it at the asked quality. */
 async function fitPicture(file: File, { quality, maxWidth, maxHeight }: PickOptions): Promise<PickedFile> {
@@ -27,7 +9,7 @@ async function fitPicture(file: File, { quality, maxWidth, maxHeight }: PickOpti
   // Pictures already within bounds keep their bytes, unless they are JPEG and so take the quality.
   if (!scaled && file.type !== 'image/jpeg') {
     bitmap.close();
-    return { name: file.name, mimeType: file.type || 'application/octet-stream', blob: file };
+    return asPicked(file);
   }
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
@@ -41,8 +23,14 @@ async function fitPicture(file: File, { quality, maxWidth, maxHeight }: PickOpti
 }
 
 export class WebImagePicker implements ImagePicker {
-  async pick(source: PickSource, options: PickOptions): Promise<PickedFile | null> {
-    const file = await chooseFile(source);
-    return file ? fitPicture(file, options) : null;
+  async pick(source: PickSource, options?: PickOptions): Promise<PickedFile | null> {
+    const file = await chooseFile('image/*', source);
+    if (!file) return null;
+    return options ? fitPicture(file, options) : asPicked(file);
+  }
+
+  async pickVideo(): Promise<PickedFile | null> {
+    const file = await chooseFile('video/*');
+    return file ? asPicked(file) : null;
   }
 }

@@ -5,6 +5,8 @@ export class MemoryWebView implements WebViewPlatform {
   sessions: Array<{ config: WebViewConfig; scripts: string[]; disposed: boolean }> = [];
   /** Answers for `runJavaScriptReturningResult`, by script; a missing one rejects. */
   results = new Map<string, string>();
+  /** Plays a page of another origin, where scripts cannot run. */
+  refusingScripts = false;
 
   create(_host: HTMLElement, config: WebViewConfig): WebViewController {
     const session = { config, scripts: [] as string[], disposed: false };
@@ -17,6 +19,7 @@ export class MemoryWebView implements WebViewPlatform {
         return result;
       },
       runJavaScript: async (script) => {
+        if (this.refusingScripts) throw new Error('scripts cannot run in a page of another origin');
         session.scripts.push(script);
       },
       dispose: () => {

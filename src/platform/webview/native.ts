@@ -36,7 +36,7 @@ export class NativeWebView implements WebViewPlatform {
       config.onEvent({ type: 'pageStarted', url: config.url });
       await InAppBrowser.openWebView({
         url: config.url,
-        toolbarType: ToolBarType.BLANK,
+        ...(config.title === undefined ? { toolbarType: ToolBarType.BLANK } : { toolbarType: ToolBarType.COMPACT, title: config.title }),
         blockedHosts: isWebAddress(config.blockedPrefix) ? [new URL(config.blockedPrefix).host] : [],
         isInspectable: config.debugging,
       });

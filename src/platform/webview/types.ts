@@ -23,6 +23,11 @@ export interface WebViewConfig {
   channels: readonly string[];
   /** Web-contents debugging; on only in development builds. */
   debugging: boolean;
+  /**
+   * Where the platform's own view covers the app (Android), it shows a compact toolbar with this
+   * title and a close button, which reports `closed`; without a title it shows no toolbar.
+   */
+  title?: string;
 }
 
 export interface WebViewController {

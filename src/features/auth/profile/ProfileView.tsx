@@ -15,7 +15,7 @@ import { BottomAction } from '../shared/AuthParts';
 import { FieldError } from '../../../kit/fields/FieldError';
 import { ChoiceMenu } from '../../../kit/fields/ChoiceMenu';
 import { CreateProfileViewModel } from './CreateProfileViewModel';
-import { EARLIEST_BIRTH_DATE, GENDERS, latestBirthDate, parseDate, ROLES } from './profileRules';
+import { birthDatePickerRange, GENDERS, parseDate, ROLES } from './profileRules';
 import './profile.css';
 
 function PersonIcon() {
@@ -35,11 +35,7 @@ export default function ProfileView() {
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
   const openDatePicker = async () => {
-    // From 1 January 1900 to today thirteen years ago; it opens on the chosen date while that lies in the range.
-    const last = latestBirthDate(new Date());
-    const chosen = parseDate(vm.dob);
-    const initial = chosen && chosen >= EARLIEST_BIRTH_DATE && chosen <= last ? chosen : last;
-    const day = await showDatePicker({ initial, first: EARLIEST_BIRTH_DATE, last, title: t('Enter Date of Birth') });
+    const day = await showDatePicker({ ...birthDatePickerRange(new Date(), parseDate(vm.dob)), title: t('Enter Date of Birth') });
     if (day && !vm.isDisposed) vm.onSelectAgeExpiry(day);
   };
 

@@ -73,3 +73,10 @@ export function latestBirthDate(today: Date): Date {
 }
 
 export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
+
+/** The birth-date picker's range up to today thirteen years ago, opened on `chosen` while it lies in it. */
+export function birthDatePickerRange(today: Date, chosen: Date | null): { initial: Date; first: Date; last: Date } {
+  const last = latestBirthDate(today);
+  const initial = chosen && chosen >= EARLIEST_BIRTH_DATE && chosen <= last ? chosen : last;
+  return { initial, first: EARLIEST_BIRTH_DATE, last };
+}
