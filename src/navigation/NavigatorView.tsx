@@ -1,33 +1,40 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useNotifier } from '../app/useNotifier';
 import { platform } from '../platform';
 import type { AppRoute, Navigator } from './navigator';
 
 /**
  * Draws the whole stack. Every route stays mounted so pages keep their state; pages below the
- * topmost page are hidden, and everything below the topmost modal route is inert. Overlays
- * (dialogs, sheets, message bars) are drawn above the page they were pushed on.
+ * topmost drawn page are hidden, and everything below the topmost modal route is inert. Overlays
+ * (dialogs, sheets, message bars) are drawn above the page they were pushed on, each route in a
+ * layer of its own so that nothing of a lower page (its app bar included) shows through a barrier.
+ *
+ * A page whose code is still loading is see-through: the page below stays drawn (inert) until the
+ * new one draws, and so do routes a replacement removed meanwhile.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useNotifier(navigator);
   useBackHandling(navigator);
+  useLayoutEffect(() => navigator.attachView(), [navigator]);
 
-  const routes = navigator.routes;
-  const topPage = findLastIndex(routes, (r) => r.kind === 'page');
-  const topModal = findLastIndex(routes, (r) => r.modal);
+  const layers = drawOrder(navigator);
+  const topPage = findLastIndex(layers, ({ route, leaving }) => route.kind === 'page' && (leaving || route.drawn));
+  const topModal = findLastIndex(layers, ({ route }) => route.modal);
 
   return (
     <div className="navigator">
-      {routes.map((route, index) => {
+      {layers.map(({ route, leaving }, index) => {
         const hidden = index < topPage;
-        const inert = index < topModal;
+        const inert = leaving || index < topModal;
+        const loading = !route.drawn;
         return (
           <div
             key={route.id}
-            className={`route route--${route.kind}`}
+            className={`route route--${route.kind}${loading ? ' route--loading' : ''}`}
             data-route={route.name ?? route.kind}
             style={hidden ? { visibility: 'hidden' } : undefined}
             aria-hidden={hidden || inert ? true : undefined}
+            aria-busy={loading ? true : undefined}
             inert={hidden || inert ? true : undefined}
           >
             {route.spec.render(route)}
@@ -38,8 +45,23 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function findLastIndex(routes: readonly AppRoute[], test: (r: AppRoute) => boolean): number {
-  for (let i = routes.length - 1; i >= 0; i--) if (test(routes[i])) return i;
+interface Layer {
+  route: AppRoute;
+  leaving: boolean;
+}
+
+/** The stack bottom first, with the routes still leaving drawn just under the first page that has not drawn. */
+function drawOrder(navigator: Navigator): Layer[] {
+  const layers: Layer[] = navigator.routes.map((route) => ({ route, leaving: false }));
+  const leaving = navigator.leavingRoutes.map((route) => ({ route, leaving: true }));
+  if (leaving.length === 0) return layers;
+  const loading = layers.findIndex(({ route }) => !route.drawn);
+  layers.splice(loading < 0 ? layers.length : loading, 0, ...leaving);
+  return layers;
+}
+
+function findLastIndex(layers: readonly Layer[], test: (layer: Layer) => boolean): number {
+  for (let i = layers.length - 1; i >= 0; i--) if (test(layers[i])) return i;
   return -1;
 }
 

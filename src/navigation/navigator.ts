@@ -17,6 +17,11 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** Called once when the route leaves the stack, however it leaves. */
   onRemoved?: () => void;
+  /**
+   * The page's code is still loading when it is pushed: the route counts as drawn only once its
+   * view calls `markDrawn`, and until then the page below it stays on screen.
+   */
+  loadsLate?: boolean;
 }
 
 /** Asked before back closes a page; resolves whether the page may close. */
@@ -37,11 +42,14 @@ export class AppRoute<T = unknown> {
   // Held untyped so a route of any result type can stand where `AppRoute` is asked for.
   private resolve!: (value: unknown) => void;
   private removed = false;
+  private isDrawn: boolean;
+  private drawnListeners: Array<() => void> = [];
 
   constructor(readonly spec: RouteSpec) {
     this.kind = spec.kind ?? 'page';
     this.name = spec.name;
     this.args = spec.args;
+    this.isDrawn = !spec.loadsLate;
     this.result = new Promise<T | undefined>((r) => (this.resolve = r as (value: unknown) => void));
   }
 
@@ -52,6 +60,26 @@ export class AppRoute<T = unknown> {
 
   get isRemoved(): boolean {
     return this.removed;
+  }
+
+  /** Whether the route's content is on screen (always, but for a page whose code is still loading). */
+  get drawn(): boolean {
+    return this.isDrawn;
+  }
+
+  /** The view calls this in the commit that first shows the page's content. */
+  markDrawn(): void {
+    if (this.isDrawn) return;
+    this.isDrawn = true;
+    const listeners = this.drawnListeners;
+    this.drawnListeners = [];
+    for (const listener of listeners) listener();
+  }
+
+  /** @internal the navigator hears when a route it holds has drawn. */
+  onDrawn(listener: () => void): void {
+    if (this.isDrawn) listener();
+    else this.drawnListeners.push(listener);
   }
 
   canPop(): boolean {
@@ -82,6 +110,12 @@ export type RouteFactory = (name: string, args: unknown) => AppRoute | null;
 export class Navigator extends ChangeNotifier {
   private stack: AppRoute[] = [];
   private guarding = false;
+  /**
+   * Routes a replacement took off the stack while the page replacing them was still loading: they
+   * stay drawn (and alive) under it until it has drawn, then finish.
+   */
+  private leaving: Array<{ route: AppRoute; result: unknown }> = [];
+  private views = 0;
   private factory: RouteFactory = () => null;
   private prefetcher: (name: string) => void = () => undefined;
 
@@ -96,8 +130,25 @@ export class Navigator extends ChangeNotifier {
     this.prefetcher(name);
   }
 
+  /**
+   * A view that draws the stack announces itself; without one nothing ever draws, so replaced
+   * routes finish at once instead of waiting for their replacement to draw.
+   */
+  attachView(): () => void {
+    this.views++;
+    return () => {
+      this.views--;
+      if (this.views === 0) this.finishLeaving();
+    };
+  }
+
   get routes(): readonly AppRoute[] {
     return this.stack;
+  }
+
+  /** Routes that have left the stack but stay drawn until the page that replaced them has drawn. */
+  get leavingRoutes(): AppRoute[] {
+    return this.leaving.map((l) => l.route);
   }
 
   get top(): AppRoute | undefined {
@@ -119,8 +170,37 @@ export class Navigator extends ChangeNotifier {
     return route;
   }
 
+  private add(route: AppRoute): void {
+    this.stack.push(route);
+    route.onDrawn(() => {
+      if (!this.contains(route)) return;
+      this.settle();
+      this.notifyListeners();
+    });
+  }
+
+  /** Routes a replacement removed: kept drawn under a page that is still loading, else finished now. */
+  private retire(removed: AppRoute[], replacement: AppRoute, result?: unknown): void {
+    if (this.views > 0 && !replacement.drawn) {
+      this.leaving.push(...removed.map((route) => ({ route, result })));
+      return;
+    }
+    for (const r of [...removed].reverse()) r.finish(result);
+  }
+
+  /** Once every page on the stack has drawn, the routes kept for the look of it can go. */
+  private settle(): void {
+    if (this.stack.every((r) => r.drawn)) this.finishLeaving();
+  }
+
+  private finishLeaving(): void {
+    const leaving = this.leaving;
+    this.leaving = [];
+    for (const { route, result } of leaving.reverse()) route.finish(result);
+  }
+
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
-    this.stack.push(route as AppRoute);
+    this.add(route as AppRoute);
     this.notifyListeners();
     return route.result;
   }
@@ -133,8 +213,8 @@ export class Navigator extends ChangeNotifier {
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const route = this.build(name, args) as AppRoute<T>;
     const old = this.stack.pop();
-    this.stack.push(route as AppRoute);
-    old?.finish(result);
+    this.add(route as AppRoute);
+    if (old) this.retire([old], route as AppRoute, result);
     this.notifyListeners();
     return route.result;
   }
@@ -144,8 +224,8 @@ export class Navigator extends ChangeNotifier {
     const route = this.build(name, args) as AppRoute<T>;
     const removed = this.stack.filter((r) => !keep(r));
     this.stack = this.stack.filter(keep);
-    this.stack.push(route as AppRoute);
-    for (const r of removed.reverse()) r.finish(undefined);
+    this.add(route as AppRoute);
+    this.retire(removed, route as AppRoute);
     this.notifyListeners();
     return route.result;
   }
@@ -155,6 +235,7 @@ export class Navigator extends ChangeNotifier {
     const route = this.stack.pop();
     if (!route) return;
     route.finish(result);
+    this.settle();
     this.notifyListeners();
   }
 
@@ -187,9 +268,12 @@ export class Navigator extends ChangeNotifier {
   /** Removes one given route wherever it stands; nothing happens when it is already gone. */
   removeRoute(route: AppRoute, result?: unknown): void {
     const index = this.stack.indexOf(route);
-    if (index < 0) return;
-    this.stack.splice(index, 1);
+    const leavingIndex = this.leaving.findIndex((l) => l.route === route);
+    if (index >= 0) this.stack.splice(index, 1);
+    else if (leavingIndex >= 0) this.leaving.splice(leavingIndex, 1);
+    else return;
     route.finish(result);
+    this.settle();
     this.notifyListeners();
   }
 
@@ -198,6 +282,7 @@ export class Navigator extends ChangeNotifier {
     const removed = this.stack;
     this.stack = [];
     for (const r of removed.reverse()) r.finish(undefined);
+    this.finishLeaving();
     this.notifyListeners();
   }
 }
