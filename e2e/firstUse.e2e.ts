@@ -205,3 +205,19 @@ describe('the first open of a page whose code is not loaded yet', () => {
     expect(await page.locator('.route--loading').count()).toBe(0);
   });
 });
+
+describe('the code boxes', () => {
+  it('take typing as soon as the code page opens, without a tap, and backspace takes the last digit back', async () => {
+    const { page } = await open();
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await pushNamed(page, '/OtpView', ['ria@quorin.test']);
+    await page.getByRole('group', { name: 'Verify Account' }).waitFor();
+    await page.keyboard.type('4829');
+    const boxes = () => page.locator('.otp-field__box').allTextContents();
+    await expect.poll(boxes).toEqual(['4', '8', '2', '9', '', '']);
+    expect(await page.locator('.otp-field__box').nth(4).getAttribute('class')).toContain('otp-field__box--focused');
+    await page.keyboard.press('Backspace');
+    await expect.poll(boxes).toEqual(['4', '8', '2', '', '', '']);
+    expect(await page.locator('.otp-field__box').nth(3).getAttribute('class')).toContain('otp-field__box--focused');
+  });
+});
