@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useNotifier } from '../app/useNotifier';
 import { platform } from '../platform';
 import type { AppRoute, Navigator } from './navigator';
+import { RouteShown } from './routeScope';
 
 /**
  * Draws the whole stack. Every route stays mounted so pages keep their state; pages below the
@@ -32,12 +33,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             key={route.id}
             className={`route route--${route.kind}${loading ? ' route--loading' : ''}`}
             data-route={route.name ?? route.kind}
-            style={hidden ? { visibility: 'hidden' } : undefined}
+            // Skipping a hidden page's rendering keeps it (and its animations) from costing a thing.
+            style={hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
             aria-hidden={hidden || inert ? true : undefined}
             aria-busy={loading ? true : undefined}
             inert={hidden || inert ? true : undefined}
           >
-            {route.spec.render(route)}
+            <RouteShown shown={!hidden}>{route.spec.render(route)}</RouteShown>
           </div>
         );
       })}

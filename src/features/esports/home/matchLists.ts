@@ -2,12 +2,12 @@ import type { AllTournaments } from '../../../backend/models/tournament';
 import type { MatchCategory } from '../../main/MainScreenProvider';
 import {
   compareCompleted,
-  compareMatchStart,
   MatchBucket,
   matchBucket,
   matchBucketWords,
   matchOpenForDiscovery,
   playerJoined,
+  sortByMatchStart,
   type Clock,
 } from '../schedule/matchSchedule';
 import { credential } from '../schedule/readers';
@@ -64,5 +64,5 @@ export function matchesForTitle(list: readonly AllTournaments[], title: string, 
   const at = now ?? Date.now();
   const bucket = bucketForTitle(title);
   const matches = bucket === null ? openInCategory(list, title, at) : joinedInBucket(list, bucket, at);
-  return matches.sort(title === 'Completed' ? compareCompleted : compareMatchStart);
+  return title === 'Completed' ? matches.sort(compareCompleted) : sortByMatchStart(matches);
 }
