@@ -11,7 +11,7 @@ import { initLocalization } from './i18n';
 import { appNavigator } from './navigation/navigator';
 import { installAppRoutes } from './app/routes';
 import { listenForSessionEnd } from './app/session';
-import { SharedWebService } from './backend/SharedWebService';
+import { StatusService } from './backend/sharedClient';
 
 function startUi(): void {
   installAppRoutes();
@@ -19,7 +19,7 @@ function startUi(): void {
   void appNavigator.pushNamed('/');
   // Written as a literal check so the production build drops the hook entirely.
   if (import.meta.env.VITE_E2E === '1') void import('./app/testHook').then((m) => m.installTestHook());
-  createRoot(document.getElementById('root')!).render(<MyApp fetchStatus={() => SharedWebService.instance.appStatus()} />);
+  createRoot(document.getElementById('root')!).render(<MyApp fetchStatus={() => StatusService.instance.appStatus()} />);
 }
 
 installDevicePlatform();
