@@ -48,13 +48,32 @@ function coinSvg(size: number): string {
 
 const pictures = new Map<number, string>();
 
+/**
+ * The coin's picture for one size: its SVG at first, then a bitmap of it drawn once at the screen's
+ * pixel density, so that a list with a coin in every row draws bitmaps rather than blurred vectors.
+ */
 function coinPicture(size: number): string {
   let url = pictures.get(size);
   if (!url) {
     url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(coinSvg(size))}`;
     pictures.set(size, url);
+    void drawBitmap(size, url).catch(() => undefined);
   }
   return url;
+}
+
+async function drawBitmap(size: number, svgUrl: string): Promise<void> {
+  const picture = new Image();
+  picture.src = svgUrl;
+  await picture.decode();
+  const side = Math.ceil(((size * (100 + 2 * GLOW)) / 100) * (window.devicePixelRatio || 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = side;
+  canvas.height = side;
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  context.drawImage(picture, 0, 0, side, side);
+  pictures.set(size, canvas.toDataURL('image/png'));
 }
 
 /**
