@@ -21,6 +21,13 @@ describe('loadedOnFirstUse', () => {
     await expect(Promise.resolve(service)).resolves.toBe(service);
   });
 
+  it('tries a failed load again at the next call', async () => {
+    const load = vi.fn<() => Promise<Greeter>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ greet: async () => 'hi' });
+    const service = loadedOnFirstUse<Greeter>(load);
+    await expect(service.greet('ava')).rejects.toThrow('offline');
+    await expect(service.greet('ava')).resolves.toBe('hi');
+  });
+
   it('passes a failing call on to the caller', async () => {
     const service = loadedOnFirstUse<Greeter>(async () => ({ greet: async () => Promise.reject(new Error('refused')) }));
     await expect(service.greet('ava')).rejects.toThrow('refused');

@@ -10,7 +10,12 @@ export function loadedOnFirstUse<T extends object>(load: () => Promise<T>): T {
       // Not a promise itself, and nothing but its methods.
       if (typeof method !== 'string' || method === 'then') return undefined;
       return async (...args: unknown[]) => {
-        const service = await (loading ??= load());
+        // A load that failed (a lost connection) is tried again at the next call.
+        loading ??= load().catch((error: unknown) => {
+          loading = null;
+          throw error;
+        });
+        const service = await loading;
         const call = service[method as keyof T] as unknown as (...a: unknown[]) => unknown;
         return call.apply(service, args);
       };
