@@ -206,6 +206,33 @@ describe('the first open of a page whose code is not loaded yet', () => {
   });
 });
 
+describe('the first open of a page that replaces the history', () => {
+  it('shows a still picture of the sign-in page until the main screen draws, while the sign-in page itself has gone', async () => {
+    const { page } = await open();
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await pushNamed(page, '/loginView');
+    await page.getByRole('heading', { name: 'Login to Your Account' }).waitFor();
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/MainScreen-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('textbox', { name: 'Enter Email' }).fill('ava@quorin.example');
+    await page.getByRole('textbox', { name: 'Enter Password' }).fill('Password1');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+
+    const still = page.locator('.navigator__stills');
+    await expect.poll(() => still.evaluate((el) => el.textContent?.includes('Login to Your Account') && getComputedStyle(el).display !== 'none')).toBe(true);
+    expect(await page.locator('[data-route="/loginView"]').count()).toBe(0);
+
+    release();
+    await page.getByRole('tab', { name: 'Leaderboard' }).waitFor();
+    expect(await still.evaluate((el) => el.childElementCount)).toBe(0);
+  });
+});
+
 describe('the code boxes', () => {
   it('take typing as soon as the code page opens, without a tap, and backspace takes the last digit back', async () => {
     const { page } = await open();

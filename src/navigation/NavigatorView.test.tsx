@@ -100,34 +100,38 @@ describe('NavigatorView: a page whose code is still loading', () => {
     expect(nav.top?.drawn).toBe(true);
   });
 
-  it('keeps the routes a replacement removed drawn and alive until the replacement has drawn, then finishes them', async () => {
+  it('finishes the routes a replacement removed at once and keeps a still picture of them under the new page until it draws', async () => {
     const { nav, arrive } = tableWithSlowPage();
     void nav.pushNamed('/');
-    render(<NavigatorView navigator={nav} />);
+    const { container } = render(<NavigatorView navigator={nav} />);
+    fireEvent.click(screen.getByText('splash 0'));
     const splash = nav.top!;
     const model = { dispose: vi.fn() };
     splash.pageModel = model;
-    let removed = false;
-    void splash.result.then(() => (removed = true));
 
     act(() => void nav.pushNamedAndRemoveUntil('/MainScreen'));
     expect(nav.routeNames).toEqual(['/MainScreen']);
-    expect(screen.getByText('splash 0')).toBeVisible();
-    expect(layerOf('splash 0').hasAttribute('inert')).toBe(true);
-    expect(model.dispose).not.toHaveBeenCalled();
+    expect(splash.isRemoved).toBe(true);
+    expect(model.dispose).toHaveBeenCalledTimes(1);
+    // The picture shows the page as it was, and takes no input.
+    const still = container.querySelector('.navigator__stills');
+    expect(still).toHaveTextContent('splash 1');
+    expect(still).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: 'splash 1' })).toBeNull();
 
     await arrive();
-    expect(screen.queryByText('splash 0')).toBeNull();
-    expect(model.dispose).toHaveBeenCalledTimes(1);
-    expect(removed).toBe(true);
+    expect(still?.childElementCount).toBe(0);
+    expect(screen.getByText('main content')).toBeVisible();
   });
 
-  it('finishes replaced routes at once when no view draws the stack', () => {
+  it('keeps no picture of a route that leaves while the top page stays the same', async () => {
     const { nav } = tableWithSlowPage();
     void nav.pushNamed('/');
-    const splash = nav.top!;
-    void nav.pushNamedAndRemoveUntil('/MainScreen');
-    expect(splash.isRemoved).toBe(true);
-    expect(nav.leavingRoutes).toEqual([]);
+    const { container } = render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/MainScreen'));
+    const bar = overlay('bar', 'Saved');
+    act(() => void nav.push(bar));
+    act(() => nav.removeRoute(bar));
+    expect(container.querySelector('.navigator__stills')?.childElementCount).toBe(0);
   });
 });

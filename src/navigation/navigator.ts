@@ -19,7 +19,7 @@ export interface RouteSpec {
   onRemoved?: () => void;
   /**
    * The page's code is still loading when it is pushed: the route counts as drawn only once its
-   * view calls `markDrawn`, and until then the page below it stays on screen.
+   * view calls `markDrawn`, and until then the view keeps what was on screen under it.
    */
   loadsLate?: boolean;
 }
@@ -110,12 +110,6 @@ export type RouteFactory = (name: string, args: unknown) => AppRoute | null;
 export class Navigator extends ChangeNotifier {
   private stack: AppRoute[] = [];
   private guarding = false;
-  /**
-   * Routes a replacement took off the stack while the page replacing them was still loading: they
-   * stay drawn (and alive) under it until it has drawn, then finish.
-   */
-  private leaving: Array<{ route: AppRoute; result: unknown }> = [];
-  private views = 0;
   private factory: RouteFactory = () => null;
   private prefetcher: (name: string) => void = () => undefined;
 
@@ -130,25 +124,8 @@ export class Navigator extends ChangeNotifier {
     this.prefetcher(name);
   }
 
-  /**
-   * A view that draws the stack announces itself; without one nothing ever draws, so replaced
-   * routes finish at once instead of waiting for their replacement to draw.
-   */
-  attachView(): () => void {
-    this.views++;
-    return () => {
-      this.views--;
-      if (this.views === 0) this.finishLeaving();
-    };
-  }
-
   get routes(): readonly AppRoute[] {
     return this.stack;
-  }
-
-  /** Routes that have left the stack but stay drawn until the page that replaced them has drawn. */
-  get leavingRoutes(): AppRoute[] {
-    return this.leaving.map((l) => l.route);
   }
 
   get top(): AppRoute | undefined {
@@ -170,33 +147,12 @@ export class Navigator extends ChangeNotifier {
     return route;
   }
 
+  /** A page whose code is still loading tells the view when it has drawn. */
   private add(route: AppRoute): void {
     this.stack.push(route);
     route.onDrawn(() => {
-      if (!this.contains(route)) return;
-      this.settle();
-      this.notifyListeners();
+      if (this.contains(route)) this.notifyListeners();
     });
-  }
-
-  /** Routes a replacement removed: kept drawn under a page that is still loading, else finished now. */
-  private retire(removed: AppRoute[], replacement: AppRoute, result?: unknown): void {
-    if (this.views > 0 && !replacement.drawn) {
-      this.leaving.push(...removed.map((route) => ({ route, result })));
-      return;
-    }
-    for (const r of [...removed].reverse()) r.finish(result);
-  }
-
-  /** Once every page on the stack has drawn, the routes kept for the look of it can go. */
-  private settle(): void {
-    if (this.stack.every((r) => r.drawn)) this.finishLeaving();
-  }
-
-  private finishLeaving(): void {
-    const leaving = this.leaving;
-    this.leaving = [];
-    for (const { route, result } of leaving.reverse()) route.finish(result);
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
@@ -214,7 +170,7 @@ export class Navigator extends ChangeNotifier {
     const route = this.build(name, args) as AppRoute<T>;
     const old = this.stack.pop();
     this.add(route as AppRoute);
-    if (old) this.retire([old], route as AppRoute, result);
+    old?.finish(result);
     this.notifyListeners();
     return route.result;
   }
@@ -225,7 +181,7 @@ export class Navigator extends ChangeNotifier {
     const removed = this.stack.filter((r) => !keep(r));
     this.stack = this.stack.filter(keep);
     this.add(route as AppRoute);
-    this.retire(removed, route as AppRoute);
+    for (const r of removed.reverse()) r.finish(undefined);
     this.notifyListeners();
     return route.result;
   }
@@ -235,7 +191,6 @@ export class Navigator extends ChangeNotifier {
     const route = this.stack.pop();
     if (!route) return;
     route.finish(result);
-    this.settle();
     this.notifyListeners();
   }
 
@@ -268,12 +223,9 @@ export class Navigator extends ChangeNotifier {
   /** Removes one given route wherever it stands; nothing happens when it is already gone. */
   removeRoute(route: AppRoute, result?: unknown): void {
     const index = this.stack.indexOf(route);
-    const leavingIndex = this.leaving.findIndex((l) => l.route === route);
-    if (index >= 0) this.stack.splice(index, 1);
-    else if (leavingIndex >= 0) this.leaving.splice(leavingIndex, 1);
-    else return;
+    if (index < 0) return;
+    this.stack.splice(index, 1);
     route.finish(result);
-    this.settle();
     this.notifyListeners();
   }
 
@@ -282,7 +234,6 @@ export class Navigator extends ChangeNotifier {
     const removed = this.stack;
     this.stack = [];
     for (const r of removed.reverse()) r.finish(undefined);
-    this.finishLeaving();
     this.notifyListeners();
   }
 }
