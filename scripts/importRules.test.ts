@@ -31,7 +31,7 @@ describe('the import rules', () => {
   });
 
   // The brand cover, the gate and the splash page need neither: they load with the later pages.
-  it('the start bundle reaches neither the feature view models nor the client with every operation', () => {
+  it('the start bundle reaches neither the feature view models, the route table nor the client with every operation', () => {
     const reached = new Set<string>();
     const visit = (file: string) => {
       if (reached.has(file)) return;
@@ -39,7 +39,7 @@ describe('the import rules', () => {
       for (const { to, typeOnly } of graph.get(file) ?? []) if (!typeOnly) visit(to);
     };
     visit('src/main.tsx');
-    expect([...reached].filter((file) => /^src\/app\/appModels\.ts$|^src\/backend\/SharedWebService\.ts$/.test(file))).toEqual([]);
+    expect([...reached].filter((file) => /^src\/app\/(appModels|routes)\.ts$|^src\/backend\/SharedWebService\.ts$/.test(file))).toEqual([]);
   });
 
   it('the navigator knows no feature and no app-wide view model', () => {

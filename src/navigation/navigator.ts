@@ -112,11 +112,15 @@ export class Navigator extends ChangeNotifier {
   private guarding = false;
   private factory: RouteFactory = () => null;
   private prefetcher: (name: string) => void = () => undefined;
+  private routesArrived!: () => void;
+  /** Resolves once a route table is installed: start-up loads it beside the first page. */
+  readonly routesInstalled = new Promise<void>((arrived) => (this.routesArrived = arrived));
 
   /** The route table's builder, and optionally its loader of a page ahead of the push. */
   setRouteFactory(factory: RouteFactory, prefetch?: (name: string) => void): void {
     this.factory = factory;
     this.prefetcher = prefetch ?? (() => undefined);
+    this.routesArrived();
   }
 
   /** Starts loading the page of `name` so that a later push shows it at once. */
