@@ -14,6 +14,8 @@ const topPage = (page: Page) => page.locator('.route--page').last();
 
 /** Serious and critical accessibility findings inside `selector`. */
 async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+  // Colours are judged as they settle, not halfway through the sheet's entrance.
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
   const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -13,8 +13,15 @@ const { api, open } = journeyHarness({ resetBeforeEach: false });
 
 /** Serious and critical accessibility findings on the page as it stands. */
 async function seriousViolations(page: Page): Promise<string[]> {
+  // Colours are judged as they settle, not halfway through a dialog's fade-in.
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Waits for the animations that end (a dialog's entrance), not for the ones that loop (a spinner). */
+function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
 }
 
 const prefs = (page: Page, key: string) => hook(page, (h, k) => h.prefs.getString(k), key);
@@ -222,7 +229,7 @@ describe('organisation and team pages', () => {
     await card.waitFor();
     await expect(card.evaluate((el) => getComputedStyle(el).getPropertyValue('--enter-from').trim())).resolves.toBe('-100%');
     // Where the card comes to rest, once its entrance has run.
-    await card.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await card.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
     expect(await centreX(card.locator('.team-card__logo'))).toBeGreaterThan(width / 2);
   });
 });
