@@ -1,12 +1,31 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * The app's stylesheets go after the brand cover, at the end of the page: a stylesheet in the head
+ * would hold back the first drawing until it arrived, while one after the cover lets the cover
+ * draw at once. Scripts still run only once the stylesheets have loaded.
+ */
+function stylesAfterCover(): Plugin {
+  return {
+    name: 'styles-after-cover',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
+        const rest = links.reduce((page, link) => page.replace(link, ''), html);
+        return rest.replace('</body>', `${links.join('')}\n  </body>`);
+      },
+    },
+  };
+}
 
 // `--mode e2e` builds the test hook in (see src/app/testHook.ts) into its own folder.
 export default defineConfig(({ mode }) => {
   // The e2e build is a production build with the hook added, not a development one.
   if (mode === 'e2e') process.env.NODE_ENV = 'production';
   return {
-    plugins: [react()],
+    plugins: [react(), stylesAfterCover()],
     base: './',
     build: {
       outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
@@ -14,6 +33,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       manifest: true,
       chunkSizeWarningLimit: 900,
+      // The cover's preview travels inside index.html, so the cover needs no second request.
+      assetsInlineLimit: (file: string) => (file.endsWith('badge-preview.jpg') ? true : undefined),
       rollupOptions: {
         // The web push worker is its own entry, served at a fixed name beside index.html.
         input: { index: 'index.html', 'push-sw': 'src/platform/push/pushWorker.ts' },

@@ -1,16 +1,37 @@
+import type { CDPSession } from 'playwright-core';
 import { startBenchApp } from './benchApp';
 import { median, type BenchRow } from './table';
 
 const RUNS = 5;
 
+/** The cover is drawn by index.html itself: within this much of the time the page takes to arrive. */
+const COVER_TARGET = 1.2;
+
 /**
  * Cold start on a slow phone: 4x CPU throttling and fast-3G network through the DevTools
- * protocol; time from navigation to the brand cover, the splash page and the selection page.
+ * protocol; time from navigation to the arrival of index.html, the first drawing of the brand
+ * cover, the full badge picture, the splash page and the selection page.
  */
+const COVER_TIMES = `(() => {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const page = performance.getEntriesByType('navigation')[0];
+  return paint && page && page.responseEnd > 0 ? { html: page.responseEnd, cover: paint.startTime } : null;
+})()`;
+
+async function coverTimes(cdp: CDPSession): Promise<{ html: number; cover: number }> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: COVER_TIMES, returnByValue: true });
+    if (result.value) return result.value as { html: number; cover: number };
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error('the brand cover was not drawn within a minute');
+}
+
 export async function coldStartBench(): Promise<BenchRow[]> {
   const bench = await startBenchApp();
   const { browser } = bench;
-  const samples = { cover: [] as number[], splash: [] as number[], selection: [] as number[] };
+  const samples = { html: [] as number[], cover: [] as number[], picture: [] as number[], splash: [] as number[], selection: [] as number[] };
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -27,7 +48,12 @@ export async function coldStartBench(): Promise<BenchRow[]> {
       });
       const start = Date.now();
       await page.goto(bench.appUrl, { waitUntil: 'commit' });
-      // The cover picture drawn: the boot cover of index.html, or the gate's, once its image has loaded.
+      // The page's own clock: when index.html had arrived, and when the cover was first drawn. Read
+      // through the protocol, not a page script, so that the reading itself delays no drawing.
+      const { html, cover } = await coverTimes(cdp);
+      samples.html.push(html);
+      samples.cover.push(cover);
+      // The full badge picture over the preview: the boot cover's, or the gate's.
       await page.waitForFunction(
         () => {
           const img = document.querySelector<HTMLImageElement>('[data-testid="boot-cover"] img, [data-testid="brand-cover"] img');
@@ -36,7 +62,7 @@ export async function coldStartBench(): Promise<BenchRow[]> {
         undefined,
         { timeout: 60_000, polling: 50 },
       );
-      samples.cover.push(Date.now() - start);
+      samples.picture.push(Date.now() - start);
       await page.locator('[data-route="/"]').waitFor({ state: 'attached', timeout: 60_000 });
       samples.splash.push(Date.now() - start);
       await page.locator('[data-route="/SelectionView"]').waitFor({ state: 'attached', timeout: 60_000 });
@@ -47,8 +73,12 @@ export async function coldStartBench(): Promise<BenchRow[]> {
     await bench.close();
   }
   const ms = (v: number[]) => `${Math.round(median(v))} ms`;
+  const ratio = median(samples.cover) / median(samples.html);
   return [
-    { bench: 'cold start', measure: `brand cover (median of ${RUNS})`, value: ms(samples.cover) },
+    { bench: 'cold start', measure: `index.html arrived (median of ${RUNS})`, value: ms(samples.html) },
+    { bench: 'cold start', measure: `brand cover drawn (median of ${RUNS})`, value: ms(samples.cover) },
+    { bench: 'cold start', measure: `cover / index.html (target ≤ ${COVER_TARGET}x)`, value: `${ratio.toFixed(2)}x` },
+    { bench: 'cold start', measure: `full badge picture (median of ${RUNS})`, value: ms(samples.picture) },
     { bench: 'cold start', measure: `splash page (median of ${RUNS})`, value: ms(samples.splash) },
     { bench: 'cold start', measure: `selection page (median of ${RUNS})`, value: ms(samples.selection) },
   ];

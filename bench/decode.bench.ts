@@ -5,6 +5,9 @@ import { median, printTable, type BenchRow } from './table';
 
 const MATCHES = 10_000;
 const ROUNDS = 15;
+/** Decoding may cost this many times the bare parse of the same text, and with the home merge and sort this many. */
+const DECODE_TARGET = 2.5;
+const MERGED_TARGET = 3.0;
 
 /** A match day 1 to 60 days ahead, so the merge keeps every match and the sort has work to do. */
 function matchDay(i: number): string {
@@ -81,9 +84,9 @@ export function decodeBench(): BenchRow[] {
   return [
     { bench: 'decode', measure: `JSON.parse, ${MATCHES} matches (median)`, value: `${p.toFixed(1)} ms` },
     { bench: 'decode', measure: `GetMyTournament, ${MATCHES} matches (median)`, value: `${d.toFixed(1)} ms` },
-    { bench: 'decode', measure: 'ratio to JSON.parse', value: `${(d / p).toFixed(2)}x` },
+    { bench: 'decode', measure: `ratio to JSON.parse (target ≤ ${DECODE_TARGET.toFixed(1)}x)`, value: `${(d / p).toFixed(2)}x` },
     { bench: 'decode', measure: `decoded + home merge and sort (median)`, value: `${m.toFixed(1)} ms` },
-    { bench: 'decode', measure: 'decoded + merged, ratio to JSON.parse', value: `${(m / p).toFixed(2)}x` },
+    { bench: 'decode', measure: `decoded + merged, ratio to JSON.parse (target ≤ ${MERGED_TARGET.toFixed(1)}x)`, value: `${(m / p).toFixed(2)}x` },
   ];
 }
 

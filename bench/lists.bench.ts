@@ -10,6 +10,8 @@ const CATEGORY_MATCHES = 1_000;
 const SCROLL_STEPS = 80;
 const SCROLL_STEP_PX = 900;
 const CPU_SLOWDOWN = 4;
+/** No task while scrolling may take longer (the frame budget of a smooth list under that slowdown). */
+const LONGEST_TASK_TARGET_MS = 50;
 
 const signedIn = {
   'SharedPreferenceHelper.user': JSON.stringify({ id: 7, first_name: 'Aarav', last_name: 'Mehta', email: 'aarav@quorin.test', is_email_verified: 1 }),
@@ -70,7 +72,11 @@ export async function scrollThrough(page: Page, scroller: Locator, rowSelector: 
 export function rows(list: string, total: number, figures: ScrollFigures): BenchRow[] {
   return [
     { bench: 'lists', measure: `${list}: most rows in the document (of ${total})`, value: String(figures.maxRows) },
-    { bench: 'lists', measure: `${list}: longest task while scrolling (${CPU_SLOWDOWN}x CPU)`, value: `${Math.round(figures.longestTaskMs)} ms` },
+    {
+      bench: 'lists',
+      measure: `${list}: longest task while scrolling (${CPU_SLOWDOWN}x CPU, target ≤ ${LONGEST_TASK_TARGET_MS} ms)`,
+      value: `${Math.round(figures.longestTaskMs)} ms`,
+    },
     { bench: 'lists', measure: `${list}: distance scrolled`, value: `${figures.scrolledPx} px` },
   ];
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import ar from '../src/i18n/locales/ar';
 import { seededToken } from '../standin/control';
 import { routeNames, waitForRoutes } from './support/app';
@@ -22,6 +21,7 @@ import {
 import { journeyHarness } from './support/harness';
 import { hook } from './support/testHook';
 import { E2E_API_URL } from './support/ports';
+import { seriousViolations as seriousViolationsIn } from './support/axe';
 
 const { api, open } = journeyHarness();
 
@@ -33,12 +33,7 @@ async function asMei(path: string): Promise<Json> {
 }
 
 /** Serious and critical accessibility findings inside the wizard as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // A step fades in: its colours are checked once they are its own.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
-  const { violations } = await new AxeBuilder({ page }).include('[data-route="/CreateTournament"]').analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const seriousViolations = (page: Page) => seriousViolationsIn(page, '[data-route="/CreateTournament"]');
 
 const bar = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const errorsOf = (w: Locator) => w.locator('.field-error, .primary-text-field__error, .prize-step__error').allInnerTexts();

@@ -215,6 +215,8 @@ describe('organisation and team pages', () => {
     const card = top(page).locator('.team-card').first();
     await card.waitFor();
     await expect(card.evaluate((el) => getComputedStyle(el).getPropertyValue('--enter-from').trim())).resolves.toBe('-100%');
+    // Where the card comes to rest, once its entrance has run.
+    await card.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
     expect(await centreX(card.locator('.team-card__logo'))).toBeGreaterThan(width / 2);
   });
 });

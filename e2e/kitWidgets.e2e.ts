@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { waitForRoutes } from './support/app';
 import { dayLabel } from './support/datePicker';
 import { journeyHarness } from './support/harness';
 import { hook } from './support/testHook';
+import { seriousViolations } from './support/axe';
 
 // The kit's editor, date picker and animated message, on the e2e build's sample page; no server state is touched.
 const { open } = journeyHarness({ resetBeforeEach: false });
 
 const WIDGET_CHUNKS = /\/assets\/(QuillEditor|DayPickerPanel|LottiePlayer)-[\w-]+\.(js|css)$/;
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** The app at its first route, with the widget chunks it has fetched so far. */
 async function start(reducedMotion: 'reduce' | 'no-preference' = 'no-preference') {

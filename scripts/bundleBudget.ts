@@ -6,9 +6,10 @@ import { firstRouteFiles, LAZY_FEATURE_WIDGETS, LAZY_KIT_WIDGETS, lazyWidgetProb
 /**
  * Checks the production build: the JS+CSS the first route loads stays within the budget (gzip),
  * the kit's heavy widgets (editor, calendar, animation player) and the wizard's multi-select are
- * lazy chunks outside it, and the e2e test hook is not in it.
+ * lazy chunks outside it, and the e2e test hook is not in it. The budget is the first route as it
+ * was brought down (95.2 KB) plus 5 KB, so that it cannot creep back.
  */
-const BUDGET_BYTES = 150 * 1024;
+const BUDGET_BYTES = 100.2 * 1024;
 const dir = 'dist';
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });

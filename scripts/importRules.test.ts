@@ -30,6 +30,18 @@ describe('the import rules', () => {
     expect(importsOf('src/backend/').filter(([, e]) => !allowed.test(e.to))).toEqual([]);
   });
 
+  // The brand cover, the gate and the splash page need neither: they load with the later pages.
+  it('the start bundle reaches neither the feature view models, the route table nor the client with every operation', () => {
+    const reached = new Set<string>();
+    const visit = (file: string) => {
+      if (reached.has(file)) return;
+      reached.add(file);
+      for (const { to, typeOnly } of graph.get(file) ?? []) if (!typeOnly) visit(to);
+    };
+    visit('src/main.tsx');
+    expect([...reached].filter((file) => /^src\/app\/(appModels|routes)\.ts$|^src\/backend\/SharedWebService\.ts$/.test(file))).toEqual([]);
+  });
+
   it('the navigator knows no feature and no app-wide view model', () => {
     const forbidden = /^src\/(features|kit)\/|^src\/app\/(appModels|routes)\.ts$/;
     expect(importsOf('src/navigation/').filter(([, e]) => forbidden.test(e.to))).toEqual([]);

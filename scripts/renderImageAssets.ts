@@ -2,7 +2,7 @@
  * Draws the app's picture assets (icons, placeholders, onboarding and game-mode art) from the
  * SVG below into src/assets/images/, with the local Chromium. Run: npx tsx scripts/renderImageAssets.ts
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS } from './chromium';
@@ -14,6 +14,8 @@ interface Asset {
   width: number;
   height: number;
   svg: string;
+  /** JPEG quality, 82 unless given. */
+  quality?: number;
 }
 
 // Monochrome glyphs on a 24-unit grid: drawn 600 px square so a field's prefix (1/30) is 20 px.
@@ -104,6 +106,12 @@ function portrait(width: number, height: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 100 100"><rect width="100" height="100" fill="#c9ced8"/><circle cx="50" cy="40" r="18" fill="#f3f5fa"/><path d="M16 100c0-22 15-34 34-34s34 12 34 34z" fill="#f3f5fa"/></svg>`;
 }
 
+/** The brand badge, drawn small on the cover's colour: what index.html shows before any other file has arrived. */
+function badgePreview(size: number): string {
+  const badge = readFileSync(join(OUT, 'brand/vazovorezid-badge.png')).toString('base64');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="100%" height="100%" fill="#0a0a1a"/><image href="data:image/png;base64,${badge}" width="${size}" height="${size}"/></svg>`;
+}
+
 const assets: Asset[] = [
   ...Object.entries(glyphs).map(([file, paths]) => ({ file, width: 600, height: 600, svg: glyphSvg(paths) })),
   ...Object.entries(marks).map(([file, mark]) => ({ file, width: 256, height: 256, svg: markSvg(mark) })),
@@ -121,6 +129,7 @@ const assets: Asset[] = [
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0.35" stop-color="#000" stop-opacity="0"/><stop offset="0.7" stop-color="#000" stop-opacity="0.7"/><stop offset="1" stop-color="#000" stop-opacity="0.95"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#s)"/></svg>`,
   },
   { file: 'profilePlaceholder.jpg', width: 400, height: 400, svg: portrait(400, 400) },
+  { file: 'brand/badge-preview.jpg', width: 128, height: 128, svg: badgePreview(128), quality: 60 },
   {
     file: 'placeholder.png',
     width: 640,
@@ -171,7 +180,7 @@ async function main(): Promise<void> {
     await page.screenshot({
       path: out,
       type: jpeg ? 'jpeg' : 'png',
-      quality: jpeg ? 82 : undefined,
+      quality: jpeg ? (asset.quality ?? 82) : undefined,
       omitBackground: !jpeg,
       clip: { x: 0, y: 0, width: asset.width, height: asset.height },
     });

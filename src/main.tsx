@@ -9,17 +9,29 @@ import { initializeStripe } from './app/initializeStripe';
 import { listenForegroundMessagesForLog, registerBackgroundPushHandler, requestForegroundPresentation } from './app/push/startupHooks';
 import { initLocalization } from './i18n';
 import { appNavigator } from './navigation/navigator';
-import { installAppRoutes } from './app/routes';
+import { pageRoute } from './navigation/pageRoute';
 import { listenForSessionEnd } from './app/session';
-import { SharedWebService } from './backend/SharedWebService';
+import { StatusService } from './backend/sharedClient';
+import SplashView from './features/shell/splash/SplashView';
+
+/**
+ * The route table of every page but the splash (with what its routes need to read their
+ * arguments) loads while the splash shows, not with the start; a failed load is tried again.
+ */
+function loadRouteTable(): Promise<void> {
+  return import('./app/routes').then(
+    (routes) => routes.installAppRoutes(),
+    () => new Promise((retry) => setTimeout(retry, 2000)).then(loadRouteTable),
+  );
+}
 
 function startUi(): void {
-  installAppRoutes();
+  const routes = loadRouteTable();
   listenForSessionEnd();
-  void appNavigator.pushNamed('/');
+  void appNavigator.push(pageRoute(() => <SplashView />, '/'));
   // Written as a literal check so the production build drops the hook entirely.
-  if (import.meta.env.VITE_E2E === '1') void import('./app/testHook').then((m) => m.installTestHook());
-  createRoot(document.getElementById('root')!).render(<MyApp fetchStatus={() => SharedWebService.instance.appStatus()} />);
+  if (import.meta.env.VITE_E2E === '1') void routes.then(() => import('./app/testHook')).then((m) => m.installTestHook());
+  createRoot(document.getElementById('root')!).render(<MyApp fetchStatus={() => StatusService.instance.appStatus()} />);
 }
 
 installDevicePlatform();

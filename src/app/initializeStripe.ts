@@ -1,5 +1,5 @@
 import type { SettingResponse } from '../backend/models/settings';
-import { SharedWebService } from '../backend/SharedWebService';
+import { StatusService } from '../backend/sharedClient';
 import { platform } from '../platform';
 import { debugLog } from './log';
 
@@ -16,7 +16,7 @@ function withoutKey(error: unknown, key: string): string {
  * It never fails and never stops start-up; without a key the SDK simply stays unkeyed.
  */
 export async function initializeStripe(
-  fetchSettings: () => Promise<SettingsReply> = () => SharedWebService.instance.siteSettingData(),
+  fetchSettings: () => Promise<SettingsReply> = () => StatusService.instance.siteSettingData(),
 ): Promise<void> {
   let key = '';
   try {

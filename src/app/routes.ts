@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { appNavigator, type Navigator } from '../navigation/navigator';
+import { Spinner } from '../kit/feedback/Spinner';
 import { RouteTable } from '../navigation/routeTable';
 import { shellRoutes } from '../features/shell/routes';
 import { authRoutes } from '../features/auth/routes';
@@ -23,7 +25,7 @@ export const appRoutes = new RouteTable({
   ...organizationsRoutes,
   ...channelsRoutes,
   ...discoveryRoutes,
-});
+}, { loadingIndicator: createElement(Spinner, { label: 'Loading' }) });
 
 /** Hands the navigator the full table: its builder and its loader of pages ahead of a push. */
 export function installAppRoutes(navigator: Navigator = appNavigator): void {

@@ -1,7 +1,7 @@
 import { onSessionEnded } from '../backend/session';
 import { debugLog } from './log';
 import { appNavigator, type Navigator } from '../navigation/navigator';
-import { resetAppModels } from './appModels';
+import { resetAppModels } from './modelSlot';
 
 const SELECTION_ROUTE = '/SelectionView';
 

@@ -1,6 +1,6 @@
 import { AppColor } from '../kit/theme/AppColor';
 import { devicePlatform, installPlatform, platform } from '../platform';
-import { appModels } from './appModels';
+import { shellModels } from './shellModels';
 import { SharedPreferenceHelper } from './preferences';
 
 /**
@@ -48,7 +48,7 @@ export const coreSteps = {
   openPreferences: () => SharedPreferenceHelper.initializeSharedPreferences(),
   async initializeTheme() {
     const appColor = new AppColor();
-    appModels.appColor.install(appColor);
+    shellModels.appColor.install(appColor);
     await appColor.initializeTheme();
   },
   lockPortrait: () => platform.display.lockPortrait(),

@@ -1,4 +1,5 @@
 import { RestClient } from './client';
+import { sharedClient } from './sharedClient';
 import { accountOperations } from './operations/account';
 import { channelOperations } from './operations/channels';
 import { homeOperations } from './operations/home';
@@ -32,8 +33,8 @@ export function createService(client: RestClient = new RestClient()): SharedWebS
 let instance: SharedWebService | null = null;
 
 export const SharedWebService = {
-  /** The one process-wide client, created on first use. */
+  /** The one process-wide client, created on first use, with every operation. */
   get instance(): SharedWebService {
-    return (instance ??= createService());
+    return (instance ??= createService(sharedClient()));
   },
 };

@@ -1,6 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { DecodeError, JsonReader, parseDecimal, textFormOf } from './decode';
 import { ApiDateTime } from './dateTime';
+
+/** The accepted forms written as one pattern, and the instant each reads as: what the scanner must agree with. */
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+function byPattern(text: string): string | null {
+  const m = ISO.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((v) => (v === undefined ? undefined : Number(v))) as number[];
+  const days = new Date(Date.UTC(2000, mo, 0)).getUTCDate();
+  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59 || d > (mo === 2 ? (leap ? 29 : 28) : days)) return null;
+  const micro = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
+  const zone = m[8];
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo - 1, d);
+  const sign = zone?.startsWith('-') ? -1 : 1;
+  const offset = zone === undefined || /^[Zz]$/.test(zone) ? 0 : sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(1).replace(':', '').slice(2) || '0'));
+  date.setUTCHours(h, mi - offset, s, 0);
+  return `${date.toISOString().slice(0, 19)}.${micro}${zone === undefined ? '' : 'Z'}`;
+}
 
 describe('ApiDateTime', () => {
   it.each([
@@ -25,6 +45,33 @@ describe('ApiDateTime', () => {
       expect(ApiDateTime.parse(text)).toBeNull();
     },
   );
+
+  it('accepts exactly the forms of the pattern, reading the same fields and zone', () => {
+    const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+    const zone = fc.constantFrom('Z', 'z', '+05:30', '-0100', '+05', '-01:', '+5', 'Zx', '+05:3', '');
+    const fraction = fc.tuple(fc.constantFrom('.', ',', ':'), fc.stringMatching(/^\d{0,9}$/)).map((p) => p.join(''));
+    const seconds = fc.tuple(fc.constant(':'), two(61), fc.option(fraction, { nil: '' })).map((p) => p.join(''));
+    const time = fc.tuple(fc.constantFrom('T', ' ', 't'), two(25), fc.constantFrom(':', ''), two(61), fc.option(seconds, { nil: '' }), zone).map((p) => p.join(''));
+    const year = fc.constantFrom('2024', '2023', '2000', '1900', '0099', '202');
+    const date = fc.tuple(year, fc.constant('-'), two(13), fc.constant('-'), two(32), fc.option(time, { nil: '' })).map((p) => p.join(''));
+    // Near misses as well: one character dropped or one put in somewhere.
+    const text = fc.oneof(
+      date,
+      fc.tuple(date, fc.nat(), fc.constantFrom('', '0', '-', ':', 'T', ' ', 'Z', 'x')).map(([t, at, c]) => t.slice(0, at % (t.length + 1)) + c + t.slice((at % (t.length + 1)) + (c === '' ? 1 : 0))),
+    );
+    let accepted = 0;
+    fc.assert(
+      fc.property(text, (t) => {
+        const read = ApiDateTime.parse(t);
+        if (read) accepted++;
+        const iso = read === null ? null : read.toIsoString().replace(/\.(\d{3})(\d{3})?/, (_, ms: string, us?: string) => `.${ms}${us ?? '000'}`);
+        expect(iso).toBe(byPattern(t));
+      }),
+      { numRuns: 3000 },
+    );
+    // The property is not vacuous: a good share of the texts are dates.
+    expect(accepted).toBeGreaterThan(100);
+  });
 
   it('gives a UTC time its instant and a local time the device zone', () => {
     expect(ApiDateTime.parse('2024-03-05T14:07:09.250Z')!.epochMs).toBe(Date.UTC(2024, 2, 5, 14, 7, 9, 250));

@@ -91,7 +91,11 @@ export class JsonReader {
 
   /** The raw value; undefined when absent. */
   value(key: string): unknown {
-    return this.has(key) ? this.json[key] : undefined;
+    const v = this.json[key];
+    // What every object inherits is a function (or, under "__proto__", the prototype): JSON holds
+    // neither, so only those need the slower own-key test.
+    if (typeof v === 'function' || key === '__proto__') return this.has(key) ? v : undefined;
+    return v;
   }
 
   fail(key: string, expected: string): never {
@@ -197,7 +201,9 @@ export class JsonReader {
   /** Lenient list: the object items of a list, copied, in order; anything else gives an empty list. */
   objectItems(key: string): JsonObject[] {
     const v = this.value(key);
-    return Array.isArray(v) ? v.filter(isJsonObject).map((item) => ({ ...item })) : [];
+    const items: JsonObject[] = [];
+    if (Array.isArray(v)) for (const item of v) if (isJsonObject(item)) items.push({ ...item });
+    return items;
   }
 }
 

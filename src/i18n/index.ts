@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { ChangeNotifier } from '../app/changeNotifier';
+import { useNotifier } from '../app/useNotifier';
 import { PrefKeys, SharedPreferenceHelper } from '../app/preferences';
 import { debugLog } from '../app/log';
 import { platform } from '../platform';
@@ -38,38 +38,42 @@ export const CodegenLoader = {
   },
 };
 
-// Keys are English sentences: ":" and "." are plain text, and a text is never a template, so
-// braces, "$t(" or "%" in a key or a text must come out exactly as written.
-const lookupOptions = { skipInterpolation: true } as const;
+/**
+ * The language state: the current locale and the maps loaded so far. A lookup is a plain map read
+ * (keys are English sentences, ":" and "." plain text, braces, "$t(" and "%" never a template),
+ * so no translation library is needed, and the start bundle stays small.
+ */
+class Localization extends ChangeNotifier {
+  locale: LocaleCode = 'en';
+  map: LocaleMap = en;
 
-void i18next.use(initReactI18next).init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  supportedLngs: [...supportedLocales],
-  fallbackLng: false,
-  keySeparator: false,
-  nsSeparator: false,
-  returnEmptyString: false,
-  returnNull: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-  initAsync: false,
-  showSupportNotice: false,
-});
+  use(code: LocaleCode, map: LocaleMap): void {
+    this.locale = code;
+    this.map = map;
+    this.notifyListeners();
+  }
+}
+
+const localization = new Localization();
+
+/** The text of `key` in `map`, or the key itself when the map lacks it (or holds it empty). */
+function lookup(map: LocaleMap, key: string): string {
+  return (Object.hasOwn(map, key) && map[key]) || key;
+}
 
 /** The text of `key` in the current language, or the key itself when that language's map lacks it. */
 export function tr(key: string): string {
-  return i18next.t(key, lookupOptions);
+  return lookup(localization.map, key);
 }
 
-/** For views: the same lookup, re-rendering the view when the language changes. */
+/** For views: the same lookup, re-rendering the view when the language changes (a new function per language). */
 export function useTr(): (key: string) => string {
-  const { t } = useTranslation();
-  return useCallback((key: string) => t(key, lookupOptions), [t]);
+  const { map } = useNotifier(localization);
+  return useCallback((key: string) => lookup(map, key), [map]);
 }
 
 export function currentLocale(): LocaleCode {
-  return isSupportedLocale(i18next.language) ? i18next.language : 'en';
+  return localization.locale;
 }
 
 /** Which way the current language reads; carousels and other scripted layouts follow it. */
@@ -90,8 +94,7 @@ async function switchTo(code: LocaleCode): Promise<boolean> {
   const request = ++latestRequest;
   const map = await CodegenLoader.load(code);
   if (request !== latestRequest || !map) return false;
-  if (!i18next.hasResourceBundle(code, 'translation')) i18next.addResourceBundle(code, 'translation', map);
-  await i18next.changeLanguage(code);
+  localization.use(code, map);
   applyDocumentLanguage(code);
   return true;
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoute, Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { installPlatform } from '../platform';
 import { MemoryLifecycle } from '../platform/lifecycle/memory';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
+import { RouteTable } from './routeTable';
+import type { PageProps } from './routeTypes';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -63,5 +65,73 @@ describe('NavigatorView', () => {
     await act(async () => lifecycle.pressBack());
     expect(nav.routes).toHaveLength(1);
     expect(lifecycle.exited).toBe(1);
+  });
+});
+
+describe('NavigatorView: a page whose code is still loading', () => {
+  /** A table of the splash page, drawn at once, and '/MainScreen', whose code arrives only when `arrive` is called. */
+  function tableWithSlowPage() {
+    let arrive!: () => void;
+    const module = new Promise<{ default: ComponentType<PageProps> }>((resolve) => {
+      arrive = () => resolve({ default: () => <p>main content</p> });
+    });
+    const table = new RouteTable({ '/': { page: () => <Counter label="splash" /> }, '/MainScreen': { load: () => module } }, { loadingIndicator: <span>waiting</span> });
+    const nav = new Navigator();
+    nav.setRouteFactory((name, args) => table.generateRoutes(name, args));
+    return { nav, arrive: () => act(async () => arrive()) };
+  }
+
+  it('keeps the page below drawn and inert under a see-through layer until the new page has drawn', async () => {
+    const { nav, arrive } = tableWithSlowPage();
+    void nav.pushNamed('/');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/MainScreen'));
+
+    expect(layerOf('splash 0').style.visibility).toBe('');
+    expect(layerOf('splash 0').hasAttribute('inert')).toBe(true);
+    const loading = screen.getByText('waiting').closest('.route') as HTMLElement;
+    expect(loading).toHaveClass('route--loading');
+
+    await arrive();
+    expect(screen.getByText('main content').closest('.route')).not.toHaveClass('route--loading');
+    expect(layerOf('splash 0').style.visibility).toBe('hidden');
+    // A second push draws at once.
+    act(() => void nav.pushNamed('/MainScreen'));
+    expect(nav.top?.drawn).toBe(true);
+  });
+
+  it('finishes the routes a replacement removed at once and keeps a still picture of them under the new page until it draws', async () => {
+    const { nav, arrive } = tableWithSlowPage();
+    void nav.pushNamed('/');
+    const { container } = render(<NavigatorView navigator={nav} />);
+    fireEvent.click(screen.getByText('splash 0'));
+    const splash = nav.top!;
+    const model = { dispose: vi.fn() };
+    splash.pageModel = model;
+
+    act(() => void nav.pushNamedAndRemoveUntil('/MainScreen'));
+    expect(nav.routeNames).toEqual(['/MainScreen']);
+    expect(splash.isRemoved).toBe(true);
+    expect(model.dispose).toHaveBeenCalledTimes(1);
+    // The picture shows the page as it was, and takes no input.
+    const still = container.querySelector('.navigator__stills');
+    expect(still).toHaveTextContent('splash 1');
+    expect(still).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: 'splash 1' })).toBeNull();
+
+    await arrive();
+    expect(still?.childElementCount).toBe(0);
+    expect(screen.getByText('main content')).toBeVisible();
+  });
+
+  it('keeps no picture of a route that leaves while the top page stays the same', async () => {
+    const { nav } = tableWithSlowPage();
+    void nav.pushNamed('/');
+    const { container } = render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/MainScreen'));
+    const bar = overlay('bar', 'Saved');
+    act(() => void nav.push(bar));
+    act(() => nav.removeRoute(bar));
+    expect(container.querySelector('.navigator__stills')?.childElementCount).toBe(0);
   });
 });

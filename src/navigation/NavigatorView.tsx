@@ -1,44 +1,118 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useNotifier } from '../app/useNotifier';
 import { platform } from '../platform';
 import type { AppRoute, Navigator } from './navigator';
+import { RouteShown } from './routeScope';
 
 /**
  * Draws the whole stack. Every route stays mounted so pages keep their state; pages below the
- * topmost page are hidden, and everything below the topmost modal route is inert. Overlays
- * (dialogs, sheets, message bars) are drawn above the page they were pushed on.
+ * topmost drawn page are hidden, and everything below the topmost modal route is inert. Overlays
+ * (dialogs, sheets, message bars) are drawn above the page they were pushed on, each route in a
+ * layer of its own so that nothing of a lower page (its app bar included) shows through a barrier.
+ *
+ * A page whose code is still loading is see-through: the page below stays drawn (inert) until the
+ * new one draws. Routes a replacement took away leave at once (their state and timers end with
+ * them), but a still picture of what they showed stays under the new page until it draws.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useNotifier(navigator);
   useBackHandling(navigator);
+  const stills = useRef<HTMLDivElement>(null);
 
   const routes = navigator.routes;
-  const topPage = findLastIndex(routes, (r) => r.kind === 'page');
-  const topModal = findLastIndex(routes, (r) => r.modal);
+  const loading = routes.some((route) => !route.drawn);
+  const topPage = findLastIndex(routes, (route) => route.kind === 'page' && route.drawn);
+  const topModal = findLastIndex(routes, (route) => route.modal);
+  const shownPage = routes[findLastIndex(routes, (route) => route.kind === 'page')];
+  // A route leaving in the update that brought a page still loading to the top leaves its picture.
+  const pictureWanted = () => {
+    const now = navigator.routes[findLastIndex(navigator.routes, (route) => route.kind === 'page')];
+    return now !== undefined && now !== shownPage && !now.drawn;
+  };
+
+  // Once every page has drawn, the pictures of the routes that left can go, before the next paint.
+  useLayoutEffect(() => {
+    if (!loading) stills.current?.replaceChildren();
+  }, [loading]);
 
   return (
     <div className="navigator">
+      <div ref={stills} className="navigator__stills" aria-hidden="true" inert />
       {routes.map((route, index) => {
         const hidden = index < topPage;
         const inert = index < topModal;
         return (
-          <div
-            key={route.id}
-            className={`route route--${route.kind}`}
-            data-route={route.name ?? route.kind}
-            style={hidden ? { visibility: 'hidden' } : undefined}
-            aria-hidden={hidden || inert ? true : undefined}
-            inert={hidden || inert ? true : undefined}
-          >
-            {route.spec.render(route)}
-          </div>
+          <RouteLayer key={route.id} route={route} hidden={hidden} inert={inert} keepPicture={() => !hidden && pictureWanted()} stills={stills}>
+            <RouteShown shown={!hidden}>{route.spec.render(route)}</RouteShown>
+          </RouteLayer>
         );
       })}
     </div>
   );
 }
 
-function findLastIndex(routes: readonly AppRoute[], test: (r: AppRoute) => boolean): number {
+interface RouteLayerProps {
+  route: AppRoute;
+  hidden: boolean;
+  inert: boolean;
+  /** Asked as the route leaves: whether a page still loading needs its picture kept. */
+  keepPicture: () => boolean;
+  stills: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}
+
+function RouteLayer({ route, hidden, inert, keepPicture, stills, children }: RouteLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const keep = useRef(keepPicture);
+  keep.current = keepPicture;
+  // Runs as the route leaves, while its layer is still in the document.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    const into = stills.current;
+    return () => {
+      if (element && into && keep.current()) keepStill(element, into);
+    };
+  }, [stills]);
+  const loading = !route.drawn;
+  return (
+    <div
+      ref={layer}
+      className={`route route--${route.kind}${loading ? ' route--loading' : ''}`}
+      data-route={route.name ?? route.kind}
+      // Skipping a hidden page's rendering keeps it (and its animations) from costing a thing.
+      style={hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
+      aria-hidden={hidden || inert ? true : undefined}
+      aria-busy={loading ? true : undefined}
+      inert={hidden || inert ? true : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Puts a copy of `layer` as it looks now into `stills`, scrolled where it was scrolled. The copy is
+ * only a picture: no ids, no frames or media that would load again, and it takes no input.
+ */
+function keepStill(layer: HTMLElement, stills: HTMLElement): void {
+  const copy = layer.cloneNode(true) as HTMLElement;
+  copy.removeAttribute('data-route');
+  const scrolled: Array<[Element, number, number]> = [];
+  const from = document.createTreeWalker(layer, NodeFilter.SHOW_ELEMENT);
+  const to = document.createTreeWalker(copy, NodeFilter.SHOW_ELEMENT);
+  for (let a = from.nextNode() as Element | null, b = to.nextNode() as Element | null; a && b; a = from.nextNode() as Element | null, b = to.nextNode() as Element | null) {
+    b.removeAttribute('id');
+    if (a.scrollTop || a.scrollLeft) scrolled.push([b, a.scrollTop, a.scrollLeft]);
+  }
+  copy.querySelectorAll('iframe, video, audio, object, embed').forEach((element) => element.remove());
+  stills.append(copy);
+  for (const [element, top, left] of scrolled) {
+    element.scrollTop = top;
+    element.scrollLeft = left;
+  }
+}
+
+function findLastIndex(routes: readonly AppRoute[], test: (route: AppRoute) => boolean): number {
   for (let i = routes.length - 1; i >= 0; i--) if (test(routes[i])) return i;
   return -1;
 }

@@ -17,6 +17,11 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** Called once when the route leaves the stack, however it leaves. */
   onRemoved?: () => void;
+  /**
+   * The page's code is still loading when it is pushed: the route counts as drawn only once its
+   * view calls `markDrawn`, and until then the view keeps what was on screen under it.
+   */
+  loadsLate?: boolean;
 }
 
 /** Asked before back closes a page; resolves whether the page may close. */
@@ -43,11 +48,14 @@ export class AppRoute<T = unknown> {
   // Held untyped so a route of any result type can stand where `AppRoute` is asked for.
   private resolve!: (value: unknown) => void;
   private removed = false;
+  private isDrawn: boolean;
+  private drawnListeners: Array<() => void> = [];
 
   constructor(readonly spec: RouteSpec) {
     this.kind = spec.kind ?? 'page';
     this.name = spec.name;
     this.args = spec.args;
+    this.isDrawn = !spec.loadsLate;
     this.result = new Promise<T | undefined>((r) => (this.resolve = r as (value: unknown) => void));
   }
 
@@ -58,6 +66,26 @@ export class AppRoute<T = unknown> {
 
   get isRemoved(): boolean {
     return this.removed;
+  }
+
+  /** Whether the route's content is on screen (always, but for a page whose code is still loading). */
+  get drawn(): boolean {
+    return this.isDrawn;
+  }
+
+  /** The view calls this in the commit that first shows the page's content. */
+  markDrawn(): void {
+    if (this.isDrawn) return;
+    this.isDrawn = true;
+    const listeners = this.drawnListeners;
+    this.drawnListeners = [];
+    for (const listener of listeners) listener();
+  }
+
+  /** @internal the navigator hears when a route it holds has drawn. */
+  onDrawn(listener: () => void): void {
+    if (this.isDrawn) listener();
+    else this.drawnListeners.push(listener);
   }
 
   canPop(): boolean {
@@ -90,11 +118,15 @@ export class Navigator extends ChangeNotifier {
   private guarding = false;
   private factory: RouteFactory = () => null;
   private prefetcher: (name: string) => void = () => undefined;
+  private routesArrived!: () => void;
+  /** Resolves once a route table is installed: start-up loads it beside the first page. */
+  readonly routesInstalled = new Promise<void>((arrived) => (this.routesArrived = arrived));
 
   /** The route table's builder, and optionally its loader of a page ahead of the push. */
   setRouteFactory(factory: RouteFactory, prefetch?: (name: string) => void): void {
     this.factory = factory;
     this.prefetcher = prefetch ?? (() => undefined);
+    this.routesArrived();
   }
 
   /** Starts loading the page of `name` so that a later push shows it at once. */
@@ -125,8 +157,16 @@ export class Navigator extends ChangeNotifier {
     return route;
   }
 
+  /** A page whose code is still loading tells the view when it has drawn. */
+  private add(route: AppRoute): void {
+    this.stack.push(route);
+    route.onDrawn(() => {
+      if (this.contains(route)) this.notifyListeners();
+    });
+  }
+
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
-    this.stack.push(route as AppRoute);
+    this.add(route as AppRoute);
     this.notifyListeners();
     return route.result;
   }
@@ -139,7 +179,7 @@ export class Navigator extends ChangeNotifier {
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const route = this.build(name, args) as AppRoute<T>;
     const old = this.stack.pop();
-    this.stack.push(route as AppRoute);
+    this.add(route as AppRoute);
     old?.finish(result);
     this.notifyListeners();
     return route.result;
@@ -150,7 +190,7 @@ export class Navigator extends ChangeNotifier {
     const route = this.build(name, args) as AppRoute<T>;
     const removed = this.stack.filter((r) => !keep(r));
     this.stack = this.stack.filter(keep);
-    this.stack.push(route as AppRoute);
+    this.add(route as AppRoute);
     for (const r of removed.reverse()) r.finish(undefined);
     this.notifyListeners();
     return route.result;

@@ -2,6 +2,20 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import type { AppRoute, BackGuard } from './navigator';
 
 const RouteContext = createContext<AppRoute | null>(null);
+/** Whether the view is on screen: false while a page above hides its page (or another tab its tab). */
+const RouteShownContext = createContext(true);
+
+export function RouteShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <RouteShownContext.Provider value={shown}>{children}</RouteShownContext.Provider>;
+}
+
+/**
+ * False while the calling view is kept mounted but off screen (a page above hides its page, or
+ * another tab is shown); animations and other work that only shows on screen pause meanwhile.
+ */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
 
 export function RouteScope({ route, children }: { route: AppRoute; children: ReactNode }) {
   return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;

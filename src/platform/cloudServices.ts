@@ -14,9 +14,8 @@ import { MemoryLocalNotifications } from './notifications/memory';
 import { NativeLocalNotifications } from './notifications/native';
 import { WebLocalNotifications } from './notifications/web';
 import { MemoryCloudAuth } from './cloudAuth/memory';
-import { NativeCloudAuth } from './cloudAuth/native';
-import { WebCloudAuth } from './cloudAuth/web';
 import { MemoryPaymentSdk } from './payments/memory';
+import { loadedOnFirstUse } from './loadedOnFirstUse';
 import { StripePaymentSdk } from './payments/stripe';
 
 /** The external services: cloud project, push, local notifications, cloud account, payments. */
@@ -41,7 +40,8 @@ export function memoryCloudServices(): CloudServices {
 /**
  * Android always gets the real services (each says once that it is off when the build has no
  * cloud settings); a browser gets them only with the cloud settings, else the in-memory ones
- * that the demo and the end-to-end tests drive. Every SDK loads on first use.
+ * that the demo and the end-to-end tests drive. Every SDK loads on first use, and so does the cloud
+ * account's adapter, which no start-up step uses.
  */
 export function deviceCloudServices(): CloudServices {
   if (Capacitor.isNativePlatform()) {
@@ -49,7 +49,7 @@ export function deviceCloudServices(): CloudServices {
       cloudProject: new FirebaseCloudProject(),
       push: new NativePush(),
       localNotifications: new NativeLocalNotifications(),
-      cloudAuth: new NativeCloudAuth(),
+      cloudAuth: loadedOnFirstUse(() => import('./cloudAuth/native').then((m) => new m.NativeCloudAuth())),
       payments: new StripePaymentSdk(),
     };
   }
@@ -58,7 +58,7 @@ export function deviceCloudServices(): CloudServices {
     cloudProject: new FirebaseCloudProject(),
     push: new WebPush(),
     localNotifications: new WebLocalNotifications(),
-    cloudAuth: new WebCloudAuth(),
+    cloudAuth: loadedOnFirstUse(() => import('./cloudAuth/web').then((m) => new m.WebCloudAuth())),
     payments: new StripePaymentSdk(),
   };
 }

@@ -5,6 +5,7 @@ import { PushSetup } from '../../app/push/PushNotificationService';
 import { SharedWebService } from '../../backend/SharedWebService';
 import { useTr } from '../../i18n';
 import { palette } from '../../kit/theme/AppColor';
+import { RouteShown, useRouteShown } from '../../navigation/routeScope';
 import { BottomBar } from './BottomBar';
 import { HomeScreen } from './home/HomeScreen';
 import { LeaderboardScreen } from '../esports/leaderboard/LeaderboardTab';
@@ -29,6 +30,7 @@ export default function MainScreen() {
   const appColor = useNotifier(appModels.appColor.get());
   useNotifier(appModels.language.get());
   const tr = useTr();
+  const shown = useRouteShown();
 
   useEffect(() => {
     pushSetup.setup();
@@ -49,7 +51,7 @@ export default function MainScreen() {
             role="tabpanel"
             aria-label={`Tab ${index + 1}`}
           >
-            {main.isTabBuilt(index) && <Page />}
+            <RouteShown shown={shown && index === main.currentIndex}>{main.isTabBuilt(index) && <Page />}</RouteShown>
           </section>
         ))}
       </div>

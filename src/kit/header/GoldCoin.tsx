@@ -1,8 +1,8 @@
-import { useId } from 'react';
-
 // Drawn on a 100-unit square: centre (50, 50), radius r = 50.
 const R = 50;
 const C = 50;
+/** The glow reaches this far (in units) beyond the coin's square; the picture includes it. */
+const GLOW = 20;
 
 /** The ten points of the star, the first straight up: 0.38 r out for even points, 0.16 r for odd. */
 function starPath(): string {
@@ -16,44 +16,83 @@ function starPath(): string {
 
 const STAR = starPath();
 
-/** The painted coin with a star: the header chip, the match room and the wallet show it. */
-export function GoldCoin({ size }: { size: number }) {
-  const id = useId().replace(/:/g, '');
-  // Line widths have floors in screen pixels, so they depend on the drawn size.
+/** The coin as a standalone picture for one drawn size (line widths have floors in screen pixels). */
+function coinSvg(size: number): string {
   const unitsPerPx = 100 / size;
   const rPx = size / 2;
   const ringWidth = Math.max(1, 0.045 * rPx) * unitsPerPx;
   const starLine = Math.max(0.6, 0.035 * rPx) * unitsPerPx;
+  const box = 100 + 2 * GLOW;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${-GLOW} ${-GLOW} ${box} ${box}" width="${(size * box) / 100}" height="${(size * box) / 100}">
+<defs>
+<filter id="glow" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${0.16 * R}"/></filter>
+<linearGradient id="rim" gradientUnits="userSpaceOnUse" x1="${C - 0.98 * R}" y1="${C - 0.98 * R}" x2="${C + 0.98 * R}" y2="${C + 0.98 * R}">
+<stop offset="0" stop-color="#FFF6D0"/><stop offset="0.3333" stop-color="#D4A017"/><stop offset="0.6667" stop-color="#FFE7A0"/><stop offset="1" stop-color="#8C5A00"/>
+</linearGradient>
+<radialGradient id="face" gradientUnits="userSpaceOnUse" cx="${C - 0.35 * 0.8 * R}" cy="${C - 0.4 * 0.8 * R}" r="${0.5 * 1.6 * R}">
+<stop offset="0" stop-color="#FFF4C2"/><stop offset="0.38" stop-color="#FFD34A"/><stop offset="0.74" stop-color="#E39B00"/><stop offset="1" stop-color="#C47C00"/>
+</radialGradient>
+<linearGradient id="star" gradientUnits="userSpaceOnUse" x1="${C}" y1="${C - 0.4 * R}" x2="${C}" y2="${C + 0.4 * R}">
+<stop offset="0" stop-color="#FFF8E4"/><stop offset="1" stop-color="#FFB300"/>
+</linearGradient>
+</defs>
+<circle cx="${C}" cy="${C}" r="${R}" fill="#FFC107" fill-opacity="${0x88 / 255}" filter="url(#glow)"/>
+<circle cx="${C}" cy="${C}" r="${0.98 * R}" fill="url(#rim)"/>
+<circle cx="${C}" cy="${C}" r="${0.8 * R}" fill="url(#face)"/>
+<circle cx="${C}" cy="${C}" r="${0.66 * R}" fill="none" stroke="#8A5608" stroke-opacity="0.7" stroke-width="${ringWidth}"/>
+<path d="${STAR}" fill="url(#star)"/>
+<path d="${STAR}" fill="none" stroke="#7A4A00" stroke-width="${starLine}" stroke-linejoin="round"/>
+<ellipse cx="${C - 0.2 * R}" cy="${C - 0.28 * R}" rx="${0.21 * R}" ry="${0.09 * R}" fill="#FFFFFF" fill-opacity="${0x55 / 255}"/>
+</svg>`;
+}
+
+const pictures = new Map<number, string>();
+
+/**
+ * The coin's picture for one size: its SVG at first, then a bitmap of it drawn once at the screen's
+ * pixel density, so that a list with a coin in every row draws bitmaps rather than blurred vectors.
+ */
+function coinPicture(size: number): string {
+  let url = pictures.get(size);
+  if (!url) {
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(coinSvg(size))}`;
+    pictures.set(size, url);
+    void drawBitmap(size, url).catch(() => undefined);
+  }
+  return url;
+}
+
+async function drawBitmap(size: number, svgUrl: string): Promise<void> {
+  const picture = new Image();
+  picture.src = svgUrl;
+  await picture.decode();
+  const side = Math.ceil(((size * (100 + 2 * GLOW)) / 100) * (window.devicePixelRatio || 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = side;
+  canvas.height = side;
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  context.drawImage(picture, 0, 0, side, side);
+  pictures.set(size, canvas.toDataURL('image/png'));
+}
+
+/**
+ * The painted coin with a star: the header chip, the match room and the wallet show it. It is one
+ * picture per size, drawn once and reused, so a list with a coin in every row stays cheap to draw;
+ * its glow spills over the coin's square without taking room.
+ */
+export function GoldCoin({ size }: { size: number }) {
+  const spill = (size * GLOW) / 100;
   return (
-    <svg width={size} height={size} viewBox="0 0 100 100" overflow="visible" aria-hidden="true" focusable="false" className="gold-coin">
-      <defs>
-        <filter id={`${id}-glow`} x="-50%" y="-50%" width="200%" height="200%">
-          <feGaussianBlur stdDeviation={0.16 * R} />
-        </filter>
-        <linearGradient id={`${id}-rim`} gradientUnits="userSpaceOnUse" x1={C - 0.98 * R} y1={C - 0.98 * R} x2={C + 0.98 * R} y2={C + 0.98 * R}>
-          <stop offset="0" stopColor="#FFF6D0" />
-          <stop offset="0.3333" stopColor="#D4A017" />
-          <stop offset="0.6667" stopColor="#FFE7A0" />
-          <stop offset="1" stopColor="#8C5A00" />
-        </linearGradient>
-        <radialGradient id={`${id}-face`} gradientUnits="userSpaceOnUse" cx={C - 0.35 * 0.8 * R} cy={C - 0.4 * 0.8 * R} r={0.5 * 1.6 * R}>
-          <stop offset="0" stopColor="#FFF4C2" />
-          <stop offset="0.38" stopColor="#FFD34A" />
-          <stop offset="0.74" stopColor="#E39B00" />
-          <stop offset="1" stopColor="#C47C00" />
-        </radialGradient>
-        <linearGradient id={`${id}-star`} gradientUnits="userSpaceOnUse" x1={C} y1={C - 0.4 * R} x2={C} y2={C + 0.4 * R}>
-          <stop offset="0" stopColor="#FFF8E4" />
-          <stop offset="1" stopColor="#FFB300" />
-        </linearGradient>
-      </defs>
-      <circle cx={C} cy={C} r={R} fill="#FFC107" fillOpacity={0x88 / 255} filter={`url(#${id}-glow)`} />
-      <circle cx={C} cy={C} r={0.98 * R} fill={`url(#${id}-rim)`} />
-      <circle cx={C} cy={C} r={0.8 * R} fill={`url(#${id}-face)`} />
-      <circle cx={C} cy={C} r={0.66 * R} fill="none" stroke="#8A5608" strokeOpacity={0.7} strokeWidth={ringWidth} />
-      <path d={STAR} fill={`url(#${id}-star)`} />
-      <path d={STAR} fill="none" stroke="#7A4A00" strokeWidth={starLine} strokeLinejoin="round" />
-      <ellipse cx={C - 0.2 * R} cy={C - 0.28 * R} rx={0.21 * R} ry={0.09 * R} fill="#FFFFFF" fillOpacity={0x55 / 255} />
-    </svg>
+    <img
+      className="gold-coin"
+      src={coinPicture(size)}
+      width={size + 2 * spill}
+      height={size + 2 * spill}
+      style={{ margin: -spill }}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+    />
   );
 }

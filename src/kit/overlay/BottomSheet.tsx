@@ -5,8 +5,16 @@ import { ModalLayer } from './ModalLayer';
 /** How far (as a share of its height) a sheet must be dragged down to close. */
 const CLOSE_SHARE = 0.3;
 
+export interface SheetOptions {
+  /**
+   * A see-through sheet without the handle, for content that draws its own boxes (the picture
+   * picker). Every other sheet sits on the theme's surface with a rounded top and a drag handle.
+   */
+  bare?: boolean;
+}
+
 /** The content of a bottom sheet; a drag down past a third of its height closes it. */
-function DraggableSheet({ close, label, children }: { close: () => void; label: string; children: ReactNode }) {
+function DraggableSheet({ close, label, bare, children }: { close: () => void; label: string; bare: boolean; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; id: number } | null>(null);
   // A drag that moved must not also count as a tap on the control it started on.
@@ -41,7 +49,7 @@ function DraggableSheet({ close, label, children }: { close: () => void; label: 
     <ModalLayer onBarrierTap={close} placement="bottom" label={label}>
       <div
         ref={box}
-        className="bottom-sheet"
+        className={bare ? 'bottom-sheet bottom-sheet--bare' : 'bottom-sheet'}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}
@@ -50,6 +58,7 @@ function DraggableSheet({ close, label, children }: { close: () => void; label: 
           if (moved.current) e.stopPropagation();
         }}
       >
+        {!bare && <div className="bottom-sheet__handle" aria-hidden="true" />}
         {children}
       </div>
     </ModalLayer>
@@ -58,19 +67,21 @@ function DraggableSheet({ close, label, children }: { close: () => void; label: 
 
 /**
  * Pushes a modal bottom sheet; a tap outside, a drag down or back closes it with no result.
- * `content` gets `close(result)`, which removes exactly this sheet.
+ * `content` gets `close(result)`, which removes exactly this sheet. The sheet brings its surface,
+ * rounded top and handle: content sets only its own layout.
  */
 export function showModalBottomSheet<T>(
   label: string,
   content: (close: (result?: T) => void) => ReactNode,
   navigator: Navigator = appNavigator,
+  { bare = false }: SheetOptions = {},
 ): { route: AppRoute<T>; closed: Promise<T | undefined> } {
   const close = (result?: T) => navigator.removeRoute(route as AppRoute, result);
   const route: AppRoute<T> = new AppRoute<T>({
     kind: 'sheet',
     barrierDismissible: true,
     render: () => (
-      <DraggableSheet close={() => close()} label={label}>
+      <DraggableSheet close={() => close()} label={label} bare={bare}>
         {content(close)}
       </DraggableSheet>
     ),

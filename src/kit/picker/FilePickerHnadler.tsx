@@ -58,7 +58,7 @@ export const FilePickerHnadler = {
    * a tap outside, a drag down or back close the sheet without calling `callback`.
    */
   async showImagePicker(callback: (file: PickedFile | null) => void, navigator?: Navigator): Promise<void> {
-    const choice = await showModalBottomSheet<Choice>('Choose a picture', (close) => <PickerSheet close={close} />, navigator).closed;
+    const choice = await showModalBottomSheet<Choice>('Choose a picture', (close) => <PickerSheet close={close} />, navigator, { bare: true }).closed;
     if (choice === 'camera') void FilePickerHnadler.imgFromCamera().then(callback);
     else if (choice === 'gallery') void FilePickerHnadler.imgFromGallery().then(callback);
   },

@@ -15,7 +15,11 @@ export interface CustomTextProps {
   id?: string;
 }
 
-/** The app's text view: upright, no letter spacing or decoration, the app font, wrapping on. */
+/**
+ * The app's text view: upright, no letter spacing or decoration, the app font, wrapping on. A text
+ * sits in its own direction isolate, so an English line in an Arabic layout (or a name in Arabic
+ * in an English one) keeps its punctuation at its own end while aligning with the layout.
+ */
 export function CustomText({ text, color, fontSize, fontWeight, textAlign, maxLines, as: Tag = 'span', className, id }: CustomTextProps) {
   const style: CSSProperties = {
     color,
@@ -26,7 +30,7 @@ export function CustomText({ text, color, fontSize, fontWeight, textAlign, maxLi
   };
   return (
     <Tag id={id} className={['custom-text', maxLines !== undefined ? 'custom-text--clamped' : '', className ?? ''].join(' ').trim()} style={style}>
-      {text}
+      {typeof text === 'string' ? <bdi>{text}</bdi> : text}
     </Tag>
   );
 }

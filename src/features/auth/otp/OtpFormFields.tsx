@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { palette } from '../../../kit/theme/AppColor';
 import { BRAND_RED } from '../shared/AuthParts';
 import { FieldError } from '../../../kit/fields/FieldError';
@@ -7,15 +7,29 @@ import { OTP_LENGTH } from './otpRules';
 import './otp.css';
 
 /**
- * The six code boxes. One real input lies over the boxes, so typing, deleting and pasting a whole
- * code (or the system's one-time-code suggestion) work as in any text field.
+ * The six code boxes, one labelled group. One real input lies over the boxes, so typing,
+ * deleting and pasting a whole code (or the system's one-time-code suggestion) work as in any
+ * text field, the phone's backspace included. The field takes focus when it opens; the box with
+ * the focus is the next one to fill, so each digit moves it on and backspace moves it back.
  */
 export function OtpFormFields({ code, label }: { code: OtpCodeModel; label: string }) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
   const errorId = useId();
   const cursor = focused ? Math.min(code.text.length, OTP_LENGTH - 1) : -1;
+
+  useEffect(() => {
+    input.current?.focus({ preventScroll: true });
+  }, []);
+
+  // Digits are added and removed at the end only, like the boxes show them.
+  const keepCaretAtEnd = () => {
+    const field = input.current;
+    if (field && field.selectionStart !== field.value.length) field.setSelectionRange(field.value.length, field.value.length);
+  };
+
   return (
-    <div className="otp-field">
+    <div className="otp-field" role="group" aria-label={label}>
       <div className="otp-field__boxes">
         {Array.from({ length: OTP_LENGTH }, (_, i) => {
           const digit = code.text[i] ?? '';
@@ -23,7 +37,7 @@ export function OtpFormFields({ code, label }: { code: OtpCodeModel; label: stri
           return (
             <span
               key={i}
-              className="otp-field__box"
+              className={`otp-field__box${i === cursor ? ' otp-field__box--focused' : ''}`}
               aria-hidden="true"
               style={{ borderColor: active ? BRAND_RED : palette.lightgrey, background: active ? palette.offwhite : palette.screenBG }}
             >
@@ -34,6 +48,7 @@ export function OtpFormFields({ code, label }: { code: OtpCodeModel; label: stri
           );
         })}
         <input
+          ref={input}
           className="otp-field__input"
           value={code.text}
           inputMode="numeric"
@@ -44,6 +59,7 @@ export function OtpFormFields({ code, label }: { code: OtpCodeModel; label: stri
           aria-describedby={code.error ? errorId : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSelect={keepCaretAtEnd}
           onChange={(e) => code.setText(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') (e.target as HTMLInputElement).blur();

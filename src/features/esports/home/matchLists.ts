@@ -2,19 +2,21 @@ import type { AllTournaments } from '../../../backend/models/tournament';
 import type { MatchCategory } from '../../main/MainScreenProvider';
 import {
   compareCompleted,
-  compareMatchStart,
   MatchBucket,
   matchBucket,
   matchBucketWords,
   matchOpenForDiscovery,
   playerJoined,
+  sortByMatchStart,
   type Clock,
 } from '../schedule/matchSchedule';
 import { credential } from '../schedule/readers';
 
+const modeKey = (name: string) => name.trim().toLowerCase();
+
 /** The category's name matches the match's `category_name`, ignoring case and surrounding blanks. */
 export function tournamentMatchesMode(match: AllTournaments, name: string): boolean {
-  return (match.category_name ?? '').trim().toLowerCase() === name.trim().toLowerCase();
+  return modeKey(match.category_name ?? '') === modeKey(name);
 }
 
 /** The player's own matches in one state. */
@@ -48,8 +50,16 @@ export interface CategoryCard {
   banner: string;
 }
 
+/** Each category's card with its `openInCategory` count, from one pass over the list. */
 export function categoryCards(categories: readonly MatchCategory[], list: readonly AllTournaments[], now?: Clock): CategoryCard[] {
-  return categories.map((c) => ({ name: c.name, banner: c.banner, openCount: openInCategory(list, c.name, now).length }));
+  const at = now ?? Date.now();
+  const open = new Map<string, number>();
+  for (const match of list) {
+    if (!matchOpenForDiscovery(match, at)) continue;
+    const mode = modeKey(match.category_name ?? '');
+    open.set(mode, (open.get(mode) ?? 0) + 1);
+  }
+  return categories.map((c) => ({ name: c.name, banner: c.banner, openCount: open.get(modeKey(c.name)) ?? 0 }));
 }
 
 /** A list page's title picks a state by its exact word ("Closed" too); any other title is a category. */
@@ -64,5 +74,5 @@ export function matchesForTitle(list: readonly AllTournaments[], title: string, 
   const at = now ?? Date.now();
   const bucket = bucketForTitle(title);
   const matches = bucket === null ? openInCategory(list, title, at) : joinedInBucket(list, bucket, at);
-  return matches.sort(title === 'Completed' ? compareCompleted : compareMatchStart);
+  return title === 'Completed' ? matches.sort(compareCompleted) : sortByMatchStart(matches);
 }

@@ -52,11 +52,15 @@ describe('LeaderboardScreen', () => {
 
   it('draws the badge for a photo that is missing, relative or fails to load', async () => {
     await show(reply({ status: 200, data: { users: [{ username: 'a', image: '/media/a.png' }, { username: 'b', image: 'https://cdn.example/b.png' }] } }));
-    const photos = within(screen.getByRole('region', { name: 'Top Players' })).getAllByRole('presentation') as HTMLImageElement[];
-    expect(photos.map((p) => p.src.startsWith('https://cdn.example/'))).toEqual([true, false]);
-    // Left column is place 2 (b), the middle one place 1 (a).
-    fireEvent.error(photos[0]!);
-    expect(photos[0]!.src).not.toContain('cdn.example');
+    const podium = screen.getByRole('region', { name: 'Top Players' });
+    const badges = () => podium.querySelectorAll('.player-photo--badge').length;
+    // Left column is place 2 (b, a web photo), the middle one place 1 (a, a relative path).
+    const photo = within(podium).getByRole('presentation') as HTMLImageElement;
+    expect(photo.src).toBe('https://cdn.example/b.png');
+    expect(badges()).toBe(1);
+    fireEvent.error(photo);
+    expect(within(podium).queryByRole('presentation')).toBeNull();
+    expect(badges()).toBe(2);
   });
 
   it('keeps only a window of 5,000 rows in the document', async () => {

@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { appModels } from '../../../app/appModels';
 import { useNotifier } from '../../../app/useNotifier';
-import badge from '../../../assets/images/brand/vazovorezid-badge.png';
 import type { LeaderboardUser } from '../../../backend/models/leaderboard';
 import { useTr } from '../../../i18n';
 import { Spinner } from '../../../kit/feedback/Spinner';
@@ -15,12 +14,15 @@ const COLOURS: Record<PodiumColour, string> = { silver: '#808d9e', champion: '#f
 /** Every ranking row has this height, so the list can draw only the rows near the screen. */
 const ROW_HEIGHT = 64;
 
-/** A web photo, falling back on the badge when it is missing or fails to load. */
+/**
+ * A web photo, falling back on the badge when it is missing or fails to load. The badge is the
+ * list's one background picture, not an image element per row, so rows come and go cheaply.
+ */
 function PlayerPhoto({ user, size }: { user: LeaderboardUser; size: number }) {
   const url = photoUrl(user);
   const [failed, setFailed] = useState<string | null>(null);
-  const src = url && failed !== url ? url : badge;
-  return <img className="player-photo" src={src} alt="" width={size} height={size} loading="lazy" onError={() => setFailed(url)} />;
+  if (!url || failed === url) return <span className="player-photo player-photo--badge" style={{ width: size, height: size }} />;
+  return <img className="player-photo" src={url} alt="" width={size} height={size} onError={() => setFailed(url)} />;
 }
 
 function PodiumPlace({ user, place, colour, champion }: { user: LeaderboardUser; place: number; colour: string; champion: boolean }) {
@@ -39,9 +41,23 @@ function PodiumPlace({ user, place, colour, champion }: { user: LeaderboardUser;
   );
 }
 
+/** One ranking row; rows that stay on screen are not drawn again as the list scrolls. */
+const RankingRow = memo(function RankingRow({ place, user, top }: { place: number; user: LeaderboardUser; top: number }) {
+  return (
+    <li className="ranking-row" style={{ height: ROW_HEIGHT, top }}>
+      <span className="ranking-row__tag">{`#${place}`}</span>
+      <PlayerPhoto user={user} size={30} />
+      <span className="ranking-row__text">
+        <span className="ranking-row__name">{playerName(user, place)}</span>
+        <span className="ranking-row__winnings">{`Winnings: ${scoreText(user)} coins`}</span>
+      </span>
+    </li>
+  );
+});
+
 /** Everyone from fourth place on; only the rows near the screen are in the document. */
 function RankingRows({ users, scroller }: { users: readonly LeaderboardUser[]; scroller: HTMLDivElement | null }) {
-  const rows = rankingRows(users);
+  const rows = useMemo(() => rankingRows(users), [users]);
   const list = useRef<HTMLOListElement>(null);
   // Where the rows begin inside the scrolling view (below the podium card).
   const [margin, setMargin] = useState(0);
@@ -51,22 +67,15 @@ function RankingRows({ users, scroller }: { users: readonly LeaderboardUser[]; s
     getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT,
     overscan: 8,
+    // The rows follow the scroll once per frame, not inside every scroll event.
+    useFlushSync: false,
     scrollMargin: margin,
   });
   return (
     <ol ref={list} className="ranking-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => {
         const { place, user } = rows[item.index]!;
-        return (
-          <li key={item.key} className="ranking-row" style={{ height: ROW_HEIGHT, transform: `translateY(${item.start - margin}px)` }}>
-            <span className="ranking-row__tag">#{place}</span>
-            <PlayerPhoto user={user} size={30} />
-            <span className="ranking-row__text">
-              <span className="ranking-row__name">{playerName(user, place)}</span>
-              <span className="ranking-row__winnings">Winnings: {scoreText(user)} coins</span>
-            </span>
-          </li>
-        );
+        return <RankingRow key={item.key} place={place} user={user} top={item.start - margin} />;
       })}
     </ol>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { appModels } from '../../../app/appModels';
 import { useNotifier } from '../../../app/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
@@ -60,8 +61,11 @@ function footerLabel(match: AllTournaments): string {
   return hasSeatLimit(match) && seatsLeft(match) === 0 ? 'Full' : 'Closed';
 }
 
-/** One match of a list: picture, name, time, prizes, seats and the way in. */
-export function MatchCard({ match }: { match: AllTournaments }) {
+/**
+ * One match of a list: picture, name, time, prizes, seats and the way in. Drawn again only when
+ * its record (or the app-wide state it reads) changes, not when the list around it scrolls.
+ */
+export const MatchCard = memo(function MatchCard({ match }: { match: AllTournaments }) {
   const main = useNotifier(appModels.mainScreen.get());
   const joined = playerJoined(match);
   const credentials = hasRoomCredentials(match);
@@ -121,4 +125,4 @@ export function MatchCard({ match }: { match: AllTournaments }) {
       </footer>
     </article>
   );
-}
+});

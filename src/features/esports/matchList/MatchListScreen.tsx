@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { appModels } from '../../../app/appModels';
 import { useNotifier } from '../../../app/useNotifier';
@@ -15,7 +15,9 @@ const ESTIMATED_ROW = 460;
 /** The matches of one state word or one category; only the cards near the screen are drawn. */
 export function MatchListScreen({ title }: { title: string }) {
   const main = useNotifier(appModels.mainScreen.get());
-  const matches = matchesForTitle(main.tournaments, title);
+  // Worked out when the list changes, not on every scroll step (the rows re-render as they move).
+  const tournaments = main.tournaments;
+  const matches = useMemo(() => matchesForTitle(tournaments, title), [tournaments, title]);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
     count: matches.length,
@@ -23,6 +25,8 @@ export function MatchListScreen({ title }: { title: string }) {
     estimateSize: () => ESTIMATED_ROW,
     gap: GAP,
     overscan: 3,
+    // The rows follow the scroll once per frame, not inside every scroll event.
+    useFlushSync: false,
     getItemKey: (index) => matches[index].id ?? `i${index}`,
   });
 

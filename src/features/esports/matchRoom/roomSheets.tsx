@@ -11,7 +11,8 @@ export function showParticipation(match: AllTournaments): void {
   showModalBottomSheet('Participation List', () => (
     <div className="room-sheet room-sheet--tall">
       <h2 className="room-sheet__title">Participation List</h2>
-      <div className="room-sheet__scroll" data-no-drag>
+      {/* Reachable by keyboard, so the list scrolls without a pointer. */}
+      <div className="room-sheet__scroll" data-no-drag tabIndex={0}>
         {rows.length > 0 ? <ResultList rows={rows} /> : <p className="room-sheet__empty">No players have joined yet.</p>}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import {
   compareCompleted,
   compareMatchStart,
@@ -47,6 +48,19 @@ describe('matchStart', () => {
 
   it('takes the UTC date of a dateIni that carries a zone', () => {
     expect(matchStart(matchRecord({ dateIni: '2025-03-05T22:00:00-05:00', start_time: '09:00' }))).toBe(wall('2025-03-06T09:00:00'));
+  });
+
+  it('falls on the calendar day and time of any year, the years before 100 as written', () => {
+    const pad = (n: number, width: number) => String(n).padStart(width, '0');
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 9999 }), fc.integer({ min: 1, max: 12 }), fc.integer({ min: 1, max: 28 }), fc.nat(30), fc.nat(90), (year, month, day, hour, minute) => {
+        const calendar = new Date(0);
+        calendar.setUTCFullYear(year, month - 1, day);
+        calendar.setUTCHours(hour, minute, 0, 0);
+        const record = matchRecord({ dateIni: `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`, start_time: `${hour}:${minute}` });
+        expect(matchStart(record)).toBe(calendar.getTime());
+      }),
+    );
   });
 
   it('has no start without dateIni, whatever the start time', () => {

@@ -46,11 +46,19 @@ function nowMs(now: Clock | undefined): number {
 export type WallClock = number;
 
 function wallClock(year: number, month: number, day: number, hour = 0, minute = 0): WallClock {
-  // setUTCFullYear keeps years below 100 as written; out-of-range fields carry over (24:00, 10:75).
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  d.setUTCHours(hour, minute, 0, 0);
-  return d.getTime();
+  // Worked out by arithmetic (every list sorts on it): years below 100 stay as written, and
+  // out-of-range hours and minutes carry over (24:00, 10:75), as in the calendar.
+  return daysFromCivil(year, month, day) * DAY_MS + hour * 3_600_000 + minute * 60_000;
+}
+
+/** Days since 1970-01-01 of a proleptic Gregorian date (month 1-12, day within the month). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** The instant at which an India wall-clock date-time happens. */
@@ -73,8 +81,7 @@ export function matchStart(match: ScheduledMatch): WallClock | null {
   const day = matchDay(match);
   if (day === null) return null;
   const [hour, minute] = (match.start_time ?? '').split(':');
-  const d = new Date(day);
-  return wallClock(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), wholeOrNull(hour) ?? 0, wholeOrNull(minute) ?? 0);
+  return day + (wholeOrNull(hour) ?? 0) * 3_600_000 + (wholeOrNull(minute) ?? 0) * 60_000;
 }
 
 /** The signed-in player holds a seat: `is_joined` reads "1" or "true" in any letter case. */
@@ -167,12 +174,22 @@ function compareStartKeys(a: StartKey, b: StartKey): number {
   return a.start - b.start || a.id - b.id;
 }
 
-/** Sorts in `compareMatchStart` order, working each start out once instead of on every comparison. */
+/**
+ * Sorts in `compareMatchStart` order, working each start out once instead of on every comparison
+ * (undated matches keyed last), and sorting positions rather than records.
+ */
 export function sortByMatchStart<T extends ScheduledMatch>(matches: readonly T[]): T[] {
-  return matches
-    .map((match) => ({ match, key: { start: matchStart(match), id: idOf(match) } }))
-    .sort((a, b) => compareStartKeys(a.key, b.key))
-    .map(({ match }) => match);
+  const starts = new Float64Array(matches.length);
+  const ids = new Float64Array(matches.length);
+  const order = new Uint32Array(matches.length);
+  for (let i = 0; i < matches.length; i++) {
+    starts[i] = matchStart(matches[i]!) ?? Infinity;
+    ids[i] = idOf(matches[i]!);
+    order[i] = i;
+  }
+  // Two undated matches give NaN, which falls through to the ids like a tie.
+  order.sort((a, b) => starts[a]! - starts[b]! || ids[a]! - ids[b]!);
+  return Array.from(order, (i) => matches[i]!);
 }
 
 /** The instant a record was completed, else last changed, else started; the oldest time otherwise. */

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { BannersModel } from '../../../backend/models/banner';
@@ -6,6 +6,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { palette } from '../../../kit/theme/AppColor';
 import { platform } from '../../../platform';
 import { readingDirection } from '../../../i18n';
+import { useRouteShown } from '../../../navigation/routeScope';
 import { bannerLinkUrl } from './bannerLink';
 
 function BrokenImageIcon() {
@@ -61,7 +62,15 @@ function Carousel({ banners }: { banners: readonly BannersModel[] }) {
   // Embla's duration is a speed setting, not ms; 40 makes a move of about a second.
   const plugins = useMemo(() => (moving ? [Autoplay({ delay: 4000, stopOnInteraction: false })] : []), [moving]);
   // Embla must know the reading direction, or in Arabic it slides the banners out of view.
-  const [viewport] = useEmblaCarousel({ loop: moving, duration: 40, watchDrag: moving, direction: readingDirection() }, plugins);
+  const [viewport, carousel] = useEmblaCarousel({ loop: moving, duration: 40, watchDrag: moving, direction: readingDirection() }, plugins);
+  // Under another page the banners stand still; they move on again once the home is back on screen.
+  const shown = useRouteShown();
+  useEffect(() => {
+    const autoplay = carousel?.plugins().autoplay;
+    if (!autoplay) return;
+    if (shown) autoplay.play();
+    else autoplay.stop();
+  }, [carousel, shown]);
   return (
     <div className="banner-carousel" ref={viewport} aria-roledescription="carousel" aria-label="Banners">
       <div className="banner-carousel__container">

@@ -4,7 +4,6 @@ import { useNotifier } from '../../../app/useNotifier';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { showModalBottomSheet } from '../../../kit/overlay/BottomSheet';
-import { palette } from '../../../kit/theme/AppColor';
 import { EsportsGamesSection } from '../../esports/home/EsportsGamesSection';
 import { MatchStatusRow } from '../../esports/home/MatchStatusRow';
 import { extrasData, readAnnouncements, readPopupNotice, type Announcements } from './announcements';
@@ -18,7 +17,7 @@ type ExtrasSource = Pick<SharedWebService, 'appExtras'>;
 function showNoticeSheet(notice: string): void {
   if (notice === '') return;
   showModalBottomSheet('Notice', () => (
-    <div className="notice-sheet" style={{ background: palette.card, color: palette.black }}>
+    <div className="notice-sheet">
       <h2 className="notice-sheet__title">Notice</h2>
       <p className="notice-sheet__text">{notice}</p>
     </div>

@@ -7,14 +7,16 @@ import { reapplyStoredTheme, routeFromSplash, splashTarget, SPLASH_DELAY_MS } fr
 export default function SplashView() {
   useEffect(() => {
     void reapplyStoredTheme().catch(() => undefined);
-    // The next page loads during the wait rather than after it.
-    appNavigator.prefetch(splashTarget());
+    let live = true;
+    // The route table loads beside the splash; then the next page loads during the wait.
+    void appNavigator.routesInstalled.then(() => live && appNavigator.prefetch(splashTarget()));
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Counted from the first drawn frame, which comes only once the gate has opened.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(routeFromSplash, SPLASH_DELAY_MS);
+      timer = setTimeout(() => void appNavigator.routesInstalled.then(() => live && routeFromSplash()), SPLASH_DELAY_MS);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };

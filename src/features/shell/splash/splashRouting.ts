@@ -1,4 +1,4 @@
-import { appModels } from '../../../app/appModels';
+import { shellModels } from '../../../app/shellModels';
 import { debugLog } from '../../../app/log';
 import { LocalHandler, SharedPreferenceHelper } from '../../../app/preferences';
 import { appNavigator } from '../../../navigation/navigator';
@@ -14,7 +14,7 @@ export async function reapplyStoredTheme(store = new LocalHandler()): Promise<vo
     debugLog('Error fetching theme: ', error);
     return;
   }
-  await appModels.appColor.get().setTheme(stored.toLowerCase() === 'dark' ? 'dark' : 'light');
+  await shellModels.appColor.get().setTheme(stored.toLowerCase() === 'dark' ? 'dark' : 'light');
 }
 
 /** Where the splash goes: the main screen for a stored user, else the selection page. */
