@@ -217,7 +217,10 @@ describe('tournament detail', () => {
     expect(await secondChat.getByRole('textbox', { name: 'Write something here' }).inputValue()).toBe('');
     await secondChat.getByText('gg, see you in the final', { exact: true }).waitFor();
 
-    // Ravi comes back to the match: both are in now, so he has the chat too.
+    // Ravi comes back to the match: both are in now, so he has the chat too. His check-in bar has
+    // run out by then (back would close a bar still showing first).
+    await ravi.page.clock.fastForward('00:10');
+    await ravi.page.getByText('Checked in.', { exact: true }).waitFor({ state: 'detached' });
     await ravi.page.getByRole('button', { name: 'Back' }).last().click();
     await waitForRoutes(ravi.page, ['/MainScreen', '/TournamentDetailScreen']);
     await openMatch(ravi.page);
