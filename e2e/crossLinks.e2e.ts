@@ -7,7 +7,7 @@ import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
 import { submitSignIn } from './support/signIn';
 import { hook } from './support/testHook';
-import { topPage } from './support/wallet';
+import { AVA, signedInAs, topPage, walletFigures } from './support/wallet';
 
 // The steps from one page into another: each page's controls push a route with an argument, and
 // here the page that argument opens has to read it and show the right record.
@@ -279,5 +279,23 @@ describe('links between pages', () => {
     await expect.poll(async () => (await api.log()).filter((r) => r.method === 'POST' && r.path === '/api/join-livestream').length).toBe(1);
     await page.goBack();
     await waitForRoutes(page, ['/MainScreen', '/AllOrganizations', '/OrganizationDetail', '/ChannelDetailScreen']);
+  });
+
+  it("the account tab's Wallet opens the wallet page and the referral tab's bell the notifications", async () => {
+    const { page } = await open({ prefs: signedInAs(AVA) });
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+    await waitForRoutes(page, ['/MainScreen', '/Wallet']);
+    const wallet = topPage(page);
+    await wallet.getByRole('list', { name: 'Transactions' }).or(wallet.getByText('No transactions yet')).waitFor();
+    expect(await walletFigures(wallet)).not.toEqual([]);
+    await wallet.getByRole('button', { name: 'Back' }).click();
+    await waitForRoutes(page, ['/MainScreen']);
+
+    await page.getByRole('tab', { name: 'Referral' }).click();
+    await page.getByRole('tabpanel', { name: 'Tab 3' }).getByRole('button', { name: 'Notifications' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/NotificationsView']);
+    await topPage(page).locator('.notification-row').first().waitFor();
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seededToken } from '../standin/control';
-import { pushNamed, routeNames, waitForRoutes } from './support/app';
+import { pushNamed, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
 import { storedSignIn } from './support/signIn';
@@ -146,27 +146,22 @@ describe('games, notifications and search', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForRoutes(page, ['/MainScreen', '/SearchScreen']);
 
-    for (const [tab, found, opens] of [
-      ['Tournament', 'Strike Force Open', '/TournamentDetailScreen'],
-      ['Users', 'zarastrike', null],
+    for (const [tab, found, opens, shown] of [
+      ['Tournament', 'Strike Force Open', '/TournamentDetailScreen', 'Strike Force Open'],
+      ['Users', 'zarastrike', '/UserProfileScreen', '@zarastrike'],
     ] as const) {
       await page.getByRole('tab', { name: tab }).click();
       await page.getByText('There are no search results.').waitFor();
       await field.press('Enter');
       await row(found).waitFor();
-      if (opens === null) continue;
       await row(found).click();
       await waitForRoutes(page, ['/MainScreen', '/SearchScreen', opens]);
-      await page.locator(`[data-route="${opens}"]`).getByText(found).first().waitFor();
+      await page.locator(`[data-route="${opens}"]`).getByText(shown).first().waitFor();
       await page.getByRole('button', { name: 'Back' }).last().click();
       await waitForRoutes(page, ['/MainScreen', '/SearchScreen']);
     }
     const searched = (await api.log()).filter((r) => r.path === '/api/search').map((r) => r.query);
     expect(searched).toEqual(['organization', 'tournament', 'user'].map((source) => ({ source, search_string: 'strike' })));
-    // The profile page is not in this version yet: a user row opens nothing.
-    await row('zarastrike').click();
-    expect(await routeNames(page)).toEqual(['/MainScreen', '/SearchScreen']);
-
     await api.script({ path: '/api/search', ...json({ status: 500, message: 'Server error.' }, 500) });
     await field.press('Enter');
     await page.getByText('Something went wrong', { exact: true }).waitFor();
