@@ -10,7 +10,7 @@ import './loadFailed.css';
 export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
   const t = useTr();
   return (
-    <div className="load-failed" role="alert">
+    <div className="centred-state load-failed" role="alert">
       <ErrorIcon size={48} color={BRAND_RED} />
       <p className="load-failed__message" dir="auto">
         {message}

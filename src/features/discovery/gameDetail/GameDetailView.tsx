@@ -59,7 +59,7 @@ function GameHeader({ game, count }: { game: GameModel; count: number }) {
 function NoTournaments({ game }: { game: GameModel }) {
   const tr = useTr();
   return (
-    <div className="discovery-state">
+    <div className="centred-state discovery-state">
       <TrophyIcon size={56} color={BRAND_RED} />
       <strong>{tr('No Tournaments available!')}</strong>
       <p className="game-detail__empty-text">
@@ -81,7 +81,7 @@ export default function GameDetailView({ args: game }: PageProps<GameModel>) {
     <div className="esports-page">
       <CommonAppBar title={game.game_name} />
       {vm.loading ? (
-        <div className="discovery-state">
+        <div className="centred-state discovery-state">
           <Spinner label="Loading tournaments" />
         </div>
       ) : vm.error ? (

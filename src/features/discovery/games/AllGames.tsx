@@ -60,7 +60,7 @@ export default function AllGames() {
 
   if (vm.firstLoad) {
     return (
-      <div className="esports-page discovery-state">
+      <div className="esports-page centred-state discovery-state">
         <Spinner label="Loading games" />
       </div>
     );
@@ -71,7 +71,7 @@ export default function AllGames() {
       {vm.firstLoadFailed ? (
         <LoadFailed message={tr('Something went wrong')} onRetry={() => vm.retry()} />
       ) : vm.games.length === 0 ? (
-        <div className="discovery-state">
+        <div className="centred-state discovery-state">
           <p>{tr('No games available!')}</p>
         </div>
       ) : (

@@ -59,7 +59,7 @@ export function EnhancedNotificationItem({ notification: n, vm }: { notification
 function NoNotifications() {
   const tr = useTr();
   return (
-    <div className="discovery-state">
+    <div className="centred-state discovery-state">
       <span className="notifications-page__empty-icon">
         <NotificationsOffIcon size={48} color={BRAND_RED} />
       </span>
@@ -84,7 +84,7 @@ export default function NotificationsView() {
     <div className="esports-page">
       <CommonAppBar title={tr('Notifications')} />
       {vm.loading ? (
-        <div className="discovery-state">
+        <div className="centred-state discovery-state">
           <Spinner label="Loading notifications" />
         </div>
       ) : vm.loadFailed && vm.notifications.length === 0 ? (

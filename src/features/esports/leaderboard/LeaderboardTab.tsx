@@ -90,14 +90,14 @@ export function PlayersLeaderboard() {
 
   if (provider.loading) {
     return (
-      <div className="leaderboard-state">
+      <div className="centred-state leaderboard-state">
         <Spinner label="Loading leaderboard" />
       </div>
     );
   }
   if (provider.error !== null) {
     return (
-      <div className="leaderboard-state" role="alert">
+      <div className="centred-state leaderboard-state" role="alert">
         <ErrorIcon size={48} color="#ff2a3a" />
         <strong>Failed to load leaderboard</strong>
         <span className="leaderboard-state__detail">{provider.error}</span>
@@ -109,7 +109,7 @@ export function PlayersLeaderboard() {
   }
   if (users.length === 0) {
     return (
-      <div className="leaderboard-state">
+      <div className="centred-state leaderboard-state">
         <LeaderboardIcon size={48} color="#808d9e" />
         <strong>No players found</strong>
         <span className="leaderboard-state__detail">Check back later for leaderboard updates</span>

@@ -17,11 +17,11 @@ export default function AllTournamentView() {
     <div className="esports-page">
       <CommonAppBar title={tr('Upcoming Tournaments')} />
       {vm.loading ? (
-        <div className="tournament-list__state">
+        <div className="centred-state tournament-list__state">
           <Spinner label="Loading tournaments" />
         </div>
       ) : vm.tournaments.length === 0 ? (
-        <div className="tournament-list__state">{tr('No Tournaments available!')}</div>
+        <div className="centred-state tournament-list__state">{tr('No Tournaments available!')}</div>
       ) : (
         <div className="esports-page__column">
           {vm.tournaments.map((t, i) => (

@@ -26,11 +26,11 @@ export default function MyTournaments() {
     <div className="esports-page">
       <CommonAppBar title={tr('My Tournaments')} />
       {vm.loading ? (
-        <div className="tournament-list__state">
+        <div className="centred-state tournament-list__state">
           <Spinner label="Loading tournaments" />
         </div>
       ) : vm.tournaments.length === 0 ? (
-        <div className="tournament-list__state">
+        <div className="centred-state tournament-list__state">
           <TrophyIcon size={48} color="#ff2a3a" />
           <span>{tr('No Tournaments available!')}</span>
           <span className="tournament-list__hint">{tr('You have not created any tournament yet')}</span>

@@ -145,7 +145,7 @@ export default function OrganizationDetail({ args }: PageProps<OrganizationsMode
   if (!o) {
     return (
       <div className="org-page">
-        <div className="org-page__centre">
+        <div className="centred-state org-page__centre">
           <Spinner label="Loading organization" />
         </div>
       </div>

@@ -44,7 +44,7 @@ export default function AddTeamView({ args: [teamId] }: PageProps<[string]>) {
   let body;
   if (vm.body === 'initial')
     body = (
-      <div className="org-page__centre">
+      <div className="centred-state org-page__centre">
         <AnimatedMessage animation={searching} message="Search for a user to add to your team" size={180} />
       </div>
     );
@@ -59,7 +59,7 @@ export default function AddTeamView({ args: [teamId] }: PageProps<[string]>) {
     );
   else
     body = (
-      <div className="org-page__centre">
+      <div className="centred-state org-page__centre">
         <GroupOffIcon size={56} color="var(--greyText)" />
         <strong>No Players Found</strong>
         <p className="org-page__hint">It looks like there are no available players to add to the team at the moment.</p>

@@ -30,7 +30,7 @@ export interface OrganizationListFrameProps {
 }
 
 const spinner = (
-  <div className="org-page__centre">
+  <div className="centred-state org-page__centre">
     <Spinner label="Loading organizations" />
   </div>
 );
@@ -45,7 +45,7 @@ export function OrganizationListFrame(props: OrganizationListFrameProps) {
   let body: ReactNode;
   if (props.loading) body = spinner;
   else if (props.failed) body = <LoadFailed message={t(LOAD_FAILED)} onRetry={props.onRetry} />;
-  else if (props.organizations.length === 0) body = <div className="org-page__centre">{props.empty}</div>;
+  else if (props.organizations.length === 0) body = <div className="centred-state org-page__centre">{props.empty}</div>;
   else
     body = (
       <div className="org-page__scroll org-list" ref={setScroller} data-testid="organization-list">

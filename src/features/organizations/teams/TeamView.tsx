@@ -29,7 +29,7 @@ export default function TeamView() {
   let body;
   if (vm.showsLoading)
     body = (
-      <div className="org-page__centre">
+      <div className="centred-state org-page__centre">
         <Spinner label={t('Loading...')} />
         <span>{`${t('Team')} ${t('Loading...')}`}</span>
       </div>
@@ -37,7 +37,7 @@ export default function TeamView() {
   else if (vm.failed) body = <LoadFailed message={t(LOAD_FAILED)} onRetry={() => void vm.getTeam()} />;
   else if (vm.teams.length === 0)
     body = (
-      <div className="org-page__centre">
+      <div className="centred-state org-page__centre">
         <GameControllerIcon size={64} color="var(--greyText)" />
         <strong>{t('No teams available!')}</strong>
         <p className="org-page__hint">{t('Create Team to Get Started')}</p>

@@ -91,11 +91,11 @@ export default function TournamentChat({ args }: PageProps<ChatArgs>) {
     <div className="esports-page chat-page">
       <CommonAppBar title={tournamentName} />
       {vm.isLoading ? (
-        <div className="chat-page__state">
+        <div className="centred-state chat-page__state">
           <Spinner color={BRAND_RED} label="Loading messages" />
         </div>
       ) : vm.messages.length === 0 ? (
-        <div className="chat-page__state">
+        <div className="centred-state chat-page__state">
           <ChatBubblesIcon size={72} color={BRAND_RED} />
           <strong>No messages yet!</strong>
           <span>Start the conversation by sending a message.</span>

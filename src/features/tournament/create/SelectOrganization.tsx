@@ -63,7 +63,7 @@ export function SelectOrganization({ vm }: { vm: TournamentCreateViewmodel }) {
   ) : vm.organizations.length > 0 ? (
     <OrganizationList vm={vm} />
   ) : (
-    <div className="wizard-step__notice">
+    <div className="centred-state wizard-step__notice">
       <BuildingIcon size={48} color="#808d9e" />
       <p>{t('You have not created any organization yet! Please create organization for further steps.')}</p>
       <button type="button" className="wizard-step__create" style={{ background: BRAND_RED }} onClick={() => void openNamed('/CreateOrganization')}>

@@ -50,7 +50,7 @@ export function SelectionMark({ selected }: { selected: boolean }) {
 /** A step's middle while its list loads, or when the list is empty. */
 export function StepNotice({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <div className="wizard-step__notice" role="status">
+    <div className="centred-state wizard-step__notice" role="status">
       {icon}
       <p>{text}</p>
     </div>

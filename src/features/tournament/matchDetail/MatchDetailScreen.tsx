@@ -124,7 +124,7 @@ export default function MatchDetailScreen({ args: [matchId, userId] }: PageProps
     <div className="esports-page match-page">
       <CommonAppBar title={tr('Match Detail')} />
       {vm.isLoading ? (
-        <div className="match-state">
+        <div className="centred-state match-state">
           <Spinner color={BRAND_RED} label="Loading match" />
         </div>
       ) : (
@@ -133,7 +133,7 @@ export default function MatchDetailScreen({ args: [matchId, userId] }: PageProps
           {match === null ? (
             <NoMatchData />
           ) : !hasSides(match) ? (
-            <div className="match-state" role="status">
+            <div className="centred-state match-state" role="status">
               <BlockIcon size={48} />
               <span>Match Already Completed</span>
             </div>

@@ -29,7 +29,7 @@ export function TeamName({ team }: { team: TeamData | null }) {
 /** The match could not be loaded (or never was). */
 export function NoMatchData() {
   return (
-    <div className="match-state" role="status">
+    <div className="centred-state match-state" role="status">
       <ErrorIcon size={48} />
       <span>No match data available</span>
     </div>

@@ -55,7 +55,7 @@ export default function UpdateScore({ args: [matchId] }: PageProps<[number]>) {
         vm.loadFailed ? (
           <NoMatchData />
         ) : (
-          <div className="match-state">
+          <div className="centred-state match-state">
             <Spinner color={BRAND_RED} label="Loading match" />
           </div>
         )

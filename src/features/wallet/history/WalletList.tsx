@@ -15,7 +15,7 @@ export function WalletList({ title, loading, rows }: { title: string; loading: b
     <div className="wallet-page">
       <CommonAppBar title={t(title)} />
       {loading ? (
-        <div className="wallet-state">
+        <div className="centred-state wallet-state">
           <Spinner size={40} color={BRAND_RED} label={t('Loading...')} />
         </div>
       ) : rows.length > 0 ? (
@@ -23,7 +23,7 @@ export function WalletList({ title, loading, rows }: { title: string; loading: b
           {rows}
         </ul>
       ) : (
-        <div className="wallet-state">
+        <div className="centred-state wallet-state">
           <TintedImage src={walletImage} size={60} color="var(--greyText)" />
           <strong className="wallet-state__title">{t('No transactions found')}</strong>
           <span className="wallet-state__text">{t("Stay tuned for updates! We'll let you know as soon as something comes up.")}</span>

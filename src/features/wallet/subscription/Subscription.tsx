@@ -148,7 +148,7 @@ export default function Subscription() {
   let content;
   if (vm.loading) {
     content = (
-      <div className="subscription-page__state" role="status">
+      <div className="centred-state subscription-page__state" role="status">
         <Spinner color={BRAND_RED} />
         <span>Loading plans...</span>
       </div>
@@ -163,7 +163,7 @@ export default function Subscription() {
     );
   } else {
     content = (
-      <div className="subscription-page__state">
+      <div className="centred-state subscription-page__state">
         <InfoOutlineIcon size={48} color={palette.greyText} />
         <span>{tr('No Pro Packages Available')}</span>
       </div>

@@ -147,7 +147,7 @@ export function UpiPaymentPage({ withdraw }: { withdraw: boolean }) {
     <div className="wallet-page">
       <CommonAppBar title={kind.title} />
       {vm.isLoadingPayees ? (
-        <div className="wallet-state">
+        <div className="centred-state wallet-state">
           <Spinner color={BRAND_RED} label="Loading..." />
         </div>
       ) : (
