@@ -116,19 +116,6 @@ async function openRecordingOpens(): Promise<Page> {
   return page;
 }
 
-/** A signed-in device that records every address the app hands to the browser to open. */
-async function openWatched(): Promise<Page> {
-  const { page } = await open({ prefs: AARAV_SIGNED_IN });
-  await page.context().addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (target?: string | URL) => (opened.push(String(target)), null);
-  });
-  await page.reload();
-  await waitForRoutes(page, ['/MainScreen'], 15_000);
-  return page;
-}
-
 describe('hostile server content', () => {
 
   it('runs no script from texts and links on the home tab, a category list, the own match list and a match room', async () => {
@@ -392,7 +379,7 @@ describe('hostile channel, stream and comment content', () => {
     await api.script({ path: '/api/get-subscribed-channels', ...json({ status: 200, message: 'ok', data: channels }) });
     await api.script({ path: '/api/get-comments', ...json({ status: 200, message: 'ok', data: comments }) });
 
-    const page = await openWatched();
+    const page = await openRecordingOpens();
     await pushNamed(page, '/ChannelDetailScreen', { id: 900 });
     await page.getByText(`Channel ${text(0)}`, { exact: true }).waitFor();
     await page.waitForTimeout(500);
@@ -456,7 +443,7 @@ describe('hostile content on the tournament pages', () => {
       ...json({ status: 200, message: 'ok', data: TEXT_PAYLOADS.map((t, i) => ({ id: 500 + i, message: t, media: url(i), my_message: i % 2 ? '1' : '0', created_at: '2025-03-03T14:05:00Z', user: { id: i, username: text(i + 1), image: url(i) } })) }),
     });
 
-    const page = await openWatched();
+    const page = await openRecordingOpens();
     const expectSafe = () => expectNothingRan(page, `${E2E_API_URL}/brackets/46?theme=`);
     const tapLinks = async () => {
       for (const link of await page.getByRole('link').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
@@ -500,7 +487,7 @@ describe('hostile content on the referral tab and the subscription page', () => 
     const packages = TEXT_PAYLOADS.map((name, i) => ({ id: i + 1, package_name: name, package_price: 5 + i, time: text(i + 1), portfolio_media: i, tournament_limit: i, live_stream: i, is_subscribed: i === 1 ? 1 : 0 }));
     await api.script({ path: '/api/get-all-packages', ...json({ status: 200, message: text(2), data: packages }) });
     await api.script({ path: '/api/upgrade-to-pro', ...json({ status: 200, message: text(3) }) });
-    const page = await openWatched();
+    const page = await openRecordingOpens();
 
     await page.getByRole('tab', { name: 'Referral' }).click();
     const tab = page.getByRole('tabpanel', { name: 'Tab 3' });
@@ -562,7 +549,7 @@ describe('hostile content on the games, game, notification and search pages', ()
     await api.script({ path: '/api/team-invitation-action', ...json({ status: 422, message: text(3) }) });
     await api.script({ path: '/api/search', ...json({ status: 200, message: text(4), data: { organizations, tournaments, users } }) });
 
-    const page = await openWatched();
+    const page = await openRecordingOpens();
 
     await pushNamed(page, '/AllGames');
     await page.locator('.game-card').first().waitFor();
@@ -600,7 +587,7 @@ describe('hostile content on the profile and account pages', () => {
 
   /** A watched device whose launcher records what the app hands the system to open. */
   async function openSignedIn(): Promise<Page> {
-    const page = await openWatched();
+    const page = await openRecordingOpens();
     await hook(page, (h) => h.useMemoryLauncher());
     return page;
   }
