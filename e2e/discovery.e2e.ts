@@ -86,6 +86,10 @@ describe('games, notifications and search', () => {
     await api.clearLog();
     await page.getByTestId('games-grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
     await page.waitForFunction(() => document.querySelectorAll('.game-card').length === 36);
+    // One wrap of two a row: the 25th card shares its row with the 26th, no half-empty row between pages.
+    const tops = await cards.evaluateAll((all) => all.map((card) => Math.round(card.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 36)).size).toBe(18);
+    expect(tops[24]).toBe(tops[25]);
     const asked = (await api.log()).filter((r) => r.path === '/api/get-games').map((r) => r.rawQuery);
     expect(asked[0]).toBe('offset=25&limit=25');
     expect(await page.locator('.game-card img[src*="/media/games/"]').count()).toBeGreaterThan(0);

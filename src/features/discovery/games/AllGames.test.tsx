@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GameModel, GetGamesResponse } from '../../../backend/models/game';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { showPage } from '../../../testing/showPage';
@@ -37,6 +37,9 @@ describe('the games grid', () => {
     await screen.findByText('Game 50');
     expect(getGames.mock.calls.map(([o]) => o)).toEqual([{ offset: 0 }, { offset: 25 }]);
     expect(drawnPictures.count).toBe(50);
+    // One wrap in blocks of full rows: game 25 shares its block (and row) with game 26.
+    expect([...grid.children].map((block) => block.querySelectorAll('.game-card').length)).toEqual([24, 24, 2]);
+    expect(within(grid.children[1] as HTMLElement).getByRole('button', { name: 'Game 26' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Game 30' }));
     expect(pushed).toHaveLength(1);

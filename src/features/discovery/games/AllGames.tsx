@@ -33,10 +33,10 @@ const GameCard = memo(function GameCard({ game }: { game: GameModel }) {
   );
 });
 
-/** One page of cards as it arrived; it never changes, so a later page leaves it undrawn. */
-const GameBatch = memo(function GameBatch({ games }: { games: readonly GameModel[] }) {
+/** A block of cards; a full one never changes, so a later page leaves it undrawn. */
+const GameBlock = memo(function GameBlock({ games }: { games: readonly GameModel[] }) {
   return (
-    <div className="games-grid__batch">
+    <div className="games-grid__block">
       {games.map((game) => (
         <GameCard key={game.id} game={game} />
       ))}
@@ -76,8 +76,8 @@ export default function AllGames() {
         </div>
       ) : (
         <div ref={setGrid} className="games-grid" data-testid="games-grid">
-          {vm.batches.map((batch) => (
-            <GameBatch key={batch[0]!.id} games={batch} />
+          {vm.blocks.map((block) => (
+            <GameBlock key={block[0]!.id} games={block} />
           ))}
         </div>
       )}

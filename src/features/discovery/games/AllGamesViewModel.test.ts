@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameModel, GetGamesResponse } from '../../../backend/models/game';
-import { AllGamesViewModel, type GamesService } from './AllGamesViewModel';
+import { AllGamesViewModel, GRID_BLOCK, type GamesService } from './AllGamesViewModel';
 
 const games = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, game_name: `Game ${from + i}` }));
 const page = (data: unknown) => GetGamesResponse.fromJson({ status: 200, message: 'ok', data });
@@ -24,7 +24,23 @@ describe('paging the games', () => {
     }
     expect(service.getGames.mock.calls.map(([options]) => options)).toEqual([{ offset: 0 }, { offset: 25 }, { offset: 50 }, { offset: 53 }, { offset: 53 }]);
     expect(vm.games).toHaveLength(53);
-    expect(vm.batches.map((b) => b.length)).toEqual([25, 25, 3]);
+  });
+
+  it('cuts the games into even blocks; a page fills the last block and keeps the full ones as they were', async () => {
+    const replies = [games(1, 25), games(26, 25), games(51, 3)];
+    const { vm } = modelWith(async () => page(replies.shift() ?? []));
+    const seen: Array<readonly (readonly GameModel[])[]> = [];
+    for (let i = 0; i < 3; i++) {
+      await vm.getGames(vm.offset);
+      seen.push(vm.blocks);
+    }
+    expect(GRID_BLOCK % 2).toBe(0);
+    expect(seen.map((blocks) => blocks.map((b) => b.length))).toEqual([[24, 1], [24, 24, 2], [24, 24, 5]]);
+    expect(seen[2]!.flat()).toEqual(vm.games);
+    // A block once full is the same array ever after: the grid has nothing to draw again in it.
+    expect(seen[1]![0]).toBe(seen[0]![0]);
+    expect(seen[2]![0]).toBe(seen[1]![0]);
+    expect(seen[2]![1]).toBe(seen[1]![1]);
   });
 
   it('adds a game already held, or repeated in the reply, once: the offset counts the games held', async () => {

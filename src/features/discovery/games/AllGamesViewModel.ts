@@ -5,6 +5,9 @@ import { SharedWebService } from '../../../backend/SharedWebService';
 
 export type GamesService = Pick<SharedWebService, 'getGames'>;
 
+/** Cards per block of the grid: even, so every block but the last ends on a full row of two. */
+export const GRID_BLOCK = 24;
+
 /**
  * The platform's games, 25 a page, in arrival order. The next offset is the number of games
  * held; there is no end of the list: near the end every scroll movement asks again, and a page
@@ -13,8 +16,11 @@ export type GamesService = Pick<SharedWebService, 'getGames'>;
  */
 export class AllGamesViewModel extends ChangeNotifier {
   games: GameModel[] = [];
-  /** The games in the batches they arrived in; a batch never changes, so the grid draws it once. */
-  batches: readonly GameModel[][] = [];
+  /**
+   * The games cut into blocks of `GRID_BLOCK`. A full block is never replaced, so the grid draws
+   * it once; only the last, partial block grows when a page comes.
+   */
+  blocks: readonly (readonly GameModel[])[] = [];
   offset = 0;
   firstLoad = true;
   loading = false;
@@ -69,7 +75,9 @@ export class AllGamesViewModel extends ChangeNotifier {
     }
     if (fresh.length === 0) return;
     this.games = [...this.games, ...fresh];
-    this.batches = [...this.batches, fresh];
+    const full = this.blocks.filter((block) => block.length === GRID_BLOCK);
+    for (let from = full.length * GRID_BLOCK; from < this.games.length; from += GRID_BLOCK) full.push(this.games.slice(from, from + GRID_BLOCK));
+    this.blocks = full;
     this.offset = this.games.length;
   }
 }
