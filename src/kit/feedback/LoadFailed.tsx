@@ -6,8 +6,9 @@ import './loadFailed.css';
 /**
  * What a page or list shows when its first load failed: the reason and "Try Again", which runs
  * the load again. Later failures keep what was shown; this is only for "nothing to show yet".
+ * `translateRetry` false keeps "Try Again" in English in every language (the game page's).
  */
-export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function LoadFailed({ message, onRetry, translateRetry = true }: { message: string; onRetry: () => void; translateRetry?: boolean }) {
   const t = useTr();
   return (
     <div className="centred-state load-failed" role="alert">
@@ -16,7 +17,7 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
         {message}
       </p>
       <button type="button" className="load-failed__retry" onClick={onRetry}>
-        {t('Try Again')}
+        {translateRetry ? t('Try Again') : 'Try Again'}
       </button>
     </div>
   );

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { appRoutes } from '../../../app/routes';
 import { GameModel } from '../../../backend/models/game';
 import { AllTournaments, GetMyTournament } from '../../../backend/models/tournament';
 import { SharedWebService } from '../../../backend/SharedWebService';
+import { setLocale } from '../../../i18n';
 import { RouteArgumentError } from '../../../navigation/args';
 import { showPage } from '../../../testing/showPage';
 import GameDetailView from './GameDetailView';
@@ -15,6 +16,8 @@ const future = { dateIni: '2099-05-01', start_time: '18:00' };
 const showGame = () => showPage(() => <GameDetailView args={GAME} />, '/GameDetailView');
 
 describe('the game page', () => {
+  afterEach(() => setLocale('en'));
+
   it('shows the visible tournaments, counts them in both chips, and a card opens its tournament', async () => {
     vi.spyOn(SharedWebService.instance, 'gamesTournamentApi').mockResolvedValue(
       list([
@@ -67,6 +70,13 @@ describe('the game page', () => {
       [7, true],
       [7, true],
     ]);
+  });
+  it('keeps its failure view in English in another language, "Try Again" included', async () => {
+    await setLocale('fr');
+    vi.spyOn(SharedWebService.instance, 'gamesTournamentApi').mockRejectedValue(new TypeError('Failed to fetch'));
+    showGame();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load tournaments. Please try again.');
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
   });
 });
 

@@ -85,7 +85,7 @@ export default function GameDetailView({ args: game }: PageProps<GameModel>) {
           <Spinner label="Loading tournaments" />
         </div>
       ) : vm.error ? (
-        <LoadFailed message={vm.errorText} onRetry={() => void vm.getTournament(game.id, true)} />
+        <LoadFailed message={vm.errorText} translateRetry={false} onRetry={() => void vm.getTournament(game.id, true)} />
       ) : (
         <div className="esports-page__column">
           <GameHeader game={game} count={vm.tournaments.length} />
