@@ -43,7 +43,7 @@ describe('the search page', () => {
     expect(field).toHaveAttribute('enterkeyhint', 'search');
     const placeholder = screen.getByText(/Start typing in the search box/);
     expect(placeholder.textContent).toBe('Start typing in the search box to \nsee results.');
-    await waitFor(() => expect(animationOf('Start typing')).toBe('search prompt'));
+    await waitFor(() => expect(animationOf('Start typing')).toBe('searching'));
 
     await search('strike');
     expect(api).toHaveBeenCalledWith('strike', 'organization');

@@ -9,7 +9,7 @@ import { CachedImage, IconFallback } from '../../../kit/images/CachedImage';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { followerLine, openOrganization, openTournament, openUser, startDate, startTime } from './searchRows';
 
-const promptAnimation = () => import('../../../assets/lotties/search_prompt.json');
+const promptAnimation = () => import('../../../assets/lotties/searching.json');
 const emptyAnimation = () => import('../../../assets/lotties/empty_search.json');
 
 /** Where a tab stands: before a search, after it (its rows or none), or after a failed one. */
