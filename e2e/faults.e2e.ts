@@ -1385,10 +1385,13 @@ describe('bad replies on the games, game, notification and search pages', () => 
     for (const fault of FAULTS) {
       await inject(page, fault, ['/api/search'], { status: 200, message: 'ok', data: { users: 'zara' } });
       await field.press('Enter');
-      await page.getByText('Something went wrong', { exact: true }).waitFor();
-      await page.getByRole('tab', { name: 'Users' }).click();
-      await page.getByText('Something went wrong', { exact: true }).waitFor();
-      await page.getByRole('tab', { name: 'Organizations' }).click();
+      // The search starts on Organizations and comes back to it: every tab shows the failure on the way.
+      for (const name of ['Organizations', 'Tournament', 'Users', 'Organizations']) {
+        const tab = page.getByRole('tab', { name, exact: true });
+        await tab.click();
+        await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+        await page.getByRole('tabpanel').getByText('Something went wrong', { exact: true }).waitFor();
+      }
       expect(await field.inputValue(), fault).toBe('strike');
       await waitForRoutes(page, ['/MainScreen', '/SearchScreen']);
       await expectTopPageDrawn(page);
