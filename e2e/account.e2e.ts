@@ -77,7 +77,9 @@ describe('account tab and profiles', () => {
     await waitForRoutes(page, ['/MainScreen', '/UserProfileScreen', '/EditProfileView']);
     const first = page.getByRole('textbox', { name: 'Enter First Name' });
     await expect.poll(() => first.inputValue()).toBe('Ava');
-    expect(await first.getAttribute('inputmode')).toBe('email');
+    // The five text inputs ask for the e-mail keyboard, the read-only Email too; the date opens a picker, no keyboard.
+    const inputModes = ['Enter First Name', 'Enter Last Name', 'Enter username', 'Enter Email', 'About', 'Enter Date of Birth'].map((name) => page.getByRole('textbox', { name, exact: true }).getAttribute('inputmode'));
+    expect(await Promise.all(inputModes)).toEqual(['email', 'email', 'email', 'email', 'email', 'none']);
     await first.fill('Avery');
     await page.getByRole('textbox', { name: 'Enter Last Name' }).fill('Stone-Reyes');
 

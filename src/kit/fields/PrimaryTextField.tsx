@@ -37,7 +37,10 @@ export interface PrimaryTextFieldProps {
   onTap?: () => void;
   /** Image URL drawn tinted grey before the text; none when empty. */
   prefixIcon?: string;
-  /** Never takes focus, so the keyboard never opens; `onTap` still runs. */
+  /**
+   * Never takes focus, so the keyboard never opens; `onTap` still runs. It announces no keyboard
+   * (`inputmode="none"`) unless a `keyBoardType` is given, which it keeps.
+   */
   readOnly?: boolean;
   textCapitalization?: TextCapitalization;
   /** The error to show under the field (red border while not focused). */
@@ -71,7 +74,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     hintStyle,
     borderColor,
     fillColor,
-    keyBoardType = 'text',
+    keyBoardType,
     maxLength,
     maxLine = 1,
     onSubmitted,
@@ -94,7 +97,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const hasError = !!errorText;
   const focused = hasFocus && !readOnly;
   const border = textFieldBorderColor({ focused, hasError, borderColor });
-  const mode = inputModes[keyBoardType];
+  const mode = inputModes[keyBoardType ?? 'text'];
 
   const shared = {
     className: 'primary-text-field__input',
@@ -111,7 +114,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     readOnly,
     enterKeyHint,
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
-    inputMode: readOnly ? ('none' as const) : mode.inputMode,
+    inputMode: readOnly && keyBoardType === undefined ? ('none' as const) : mode.inputMode,
     ...(mode.suggestions === false ? { autoCorrect: 'off', spellCheck: false } : null),
     onFocus: () => setHasFocus(true),
     onBlur: () => setHasFocus(false),

@@ -69,7 +69,17 @@ describe('PrimaryTextField', () => {
     await userEvent.click(input);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(document.activeElement).not.toBe(input);
-    expect(input).toHaveAttribute('inputmode', 'none');
+  });
+
+  it.each([
+    [{ readOnly: true }, 'none'],
+    [{ readOnly: true, keyBoardType: 'emailText' }, 'email'],
+    [{ readOnly: true, keyBoardType: 'text' }, 'text'],
+    [{ keyBoardType: 'emailText' }, 'email'],
+    [{}, 'text'],
+  ] as const)('%j announces inputmode %s', (props, inputMode) => {
+    render(<Field {...props} hint="Field" />);
+    expect(screen.getByLabelText('Field')).toHaveAttribute('inputmode', inputMode);
   });
 
   it('counts and limits only when a maximum is given', async () => {
