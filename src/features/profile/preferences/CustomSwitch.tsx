@@ -13,26 +13,20 @@ const RIGHT_END = 19;
  * The app's own on/off switch. Its colours run the other way from a system switch: off is the
  * red track with the knob at the end side, on the grey track with the knob at the start side.
  * It keeps its own value from its first one and changes it only by its own taps; each tap hands
- * the new value to `onChanged` without waiting.
+ * the new value to `onChanged` without waiting. The knob always heads for its value's side, so a
+ * tap during a run turns it back; the track is grey while it runs.
  */
 export function CustomSwitch({ value, onChanged, label }: { value: boolean; onChanged: (value: boolean) => void; label: string }) {
   const [on, setOn] = useState(value);
-  // The position runs from `begin` (the first value's side) towards the other side: 0 or 1.
-  const begin = useRef(value ? 1 : 0).current;
-  const [target, setTarget] = useState<0 | 1>(0);
   const [running, setRunning] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  // 1 is the start side of the reading direction, 0 the end side; only the side mirrors.
-  const position = target === 0 ? begin : 1 - begin;
-  const red = position === 0 && !running;
-  const atStart = position === 1;
-  const left = atStart === (readingDirection() === 'ltr') ? LEFT_END : RIGHT_END;
+  // On is the start side of the reading direction, off the end side; only the side mirrors.
+  const left = on === (readingDirection() === 'ltr') ? LEFT_END : RIGHT_END;
+  const red = !on && !running;
 
   const tap = () => {
-    const completed = target === 1 && !running;
-    setTarget(completed ? 0 : 1);
     setRunning(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setRunning(false), RUN_MS);

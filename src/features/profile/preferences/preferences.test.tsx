@@ -119,4 +119,28 @@ describe('CustomSwitch', () => {
     rerender(<CustomSwitch value={first} label="Join Tournament" onChanged={changed} />);
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', String(!first));
   });
+
+  it.each([
+    ['left-to-right', 'en', false],
+    ['left-to-right', 'en', true],
+    ['right-to-left', 'ar', false],
+    ['right-to-left', 'ar', true],
+  ] as const)('%s (%s), from %s: a second tap within the run brings the knob back to the value\'s side', async (_dir, locale, first) => {
+    await setLocale(locale);
+    vi.useFakeTimers();
+    const changed = vi.fn();
+    render(<CustomSwitch value={first} label="Join Tournament" onChanged={changed} />);
+    const atRest = [knobLeft(), track()];
+    fireEvent.click(screen.getByRole('switch'));
+    await act(async () => vi.advanceTimersByTime(30));
+    fireEvent.click(screen.getByRole('switch'));
+    expect(changed.mock.calls).toEqual([[!first], [first]]);
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', String(first));
+    expect(knobLeft()).toBe(atRest[0]);
+    // The second tap starts a run of its own: grey until 60 ms after it.
+    await act(async () => vi.advanceTimersByTime(59));
+    expect(track()).toBe(GREY);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect([knobLeft(), track()]).toEqual(atRest);
+  });
 });
