@@ -10,7 +10,7 @@ import { MediaTopBar } from './MediaTopBar';
 export default function VideoDetail({ args: [url, title] }: PageProps<[string, string]>) {
   const video = useRef<HTMLVideoElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  // Only taps change it: the end of the video leaves it as it was.
+  // Only taps and a refused start change it: the end of the video leaves it as it was.
   const [playing, setPlaying] = useState(false);
   const address = url.trim();
 
@@ -36,8 +36,12 @@ export default function VideoDetail({ args: [url, title] }: PageProps<[string, s
       element.pause();
       setPlaying(false);
     } else {
-      element.play().catch((error: unknown) => debugLog('Video play refused:', error));
       setPlaying(true);
+      element.play().catch((error: unknown) => {
+        debugLog('Video play refused:', error);
+        // Playing is "not paused": a refused start leaves the video paused and the play icon back.
+        setPlaying(!element.paused);
+      });
     }
   };
 
