@@ -7,7 +7,8 @@ import { AnimatedMessage } from '../../../kit/feedback/AnimatedMessage';
 import { CalendarIcon, ErrorIcon, TimerIcon } from '../../../kit/icons';
 import { CachedImage, IconFallback } from '../../../kit/images/CachedImage';
 import { BRAND_RED } from '../../../kit/theme/palette';
-import { followerLine, openOrganization, openTournament, openUser, startDate, startTime } from './searchRows';
+import { openUserProfile } from '../../profile/userProfile/openUserProfile';
+import { followerLine, openOrganization, openTournament, startDate, startTime } from './searchRows';
 
 const promptAnimation = () => import('../../../assets/lotties/searching.json');
 const emptyAnimation = () => import('../../../assets/lotties/empty_search.json');
@@ -106,7 +107,7 @@ export function SearchUsersTab({ users, state }: { users: readonly UserDataModel
       state={state}
       row={(user, i) => (
         <li key={i}>
-          <button type="button" className="search-row" onClick={() => openUser(user)}>
+          <button type="button" className="search-row" onClick={() => openUserProfile(user)}>
             <CachedImage className="search-row__picture search-row__picture--round" url={user.image ?? ''} fallback={failedPicture} />
             <span className="search-row__text">
               <strong dir="auto">{user.username ?? ''}</strong>

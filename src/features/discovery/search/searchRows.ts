@@ -1,6 +1,5 @@
 import type { OrganizationsModel } from '../../../backend/models/organization';
 import type { AllTournaments } from '../../../backend/models/tournament';
-import type { UserDataModel } from '../../../backend/models/user';
 import { countLine } from '../../../kit/text/countLine';
 import { formatFields } from '../../../kit/text/formatFields';
 import { openNamed } from '../../../navigation/openNamed';
@@ -25,8 +24,3 @@ export function startTime(t: AllTournaments): string | null {
 export const openOrganization = (org: OrganizationsModel) => void openNamed('/OrganizationDetail', org);
 
 export const openTournament = (t: AllTournaments) => void openNamed('/TournamentDetailScreen', t);
-
-/** The profile route needs the user's id: a user without one opens nothing. */
-export function openUser(user: UserDataModel): void {
-  if (user.id !== null) void openNamed('/UserProfileScreen', [user.id]);
-}

@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appModels } from '../../../app/appModels';
 import { PrefKeys, SharedPreferenceHelper } from '../../../app/preferences';
+import { UserDataModel } from '../../../backend/models/user';
 import { setLocale } from '../../../i18n';
 import { AppColor } from '../../../kit/theme/AppColor';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
@@ -57,6 +58,13 @@ describe('the account tab', () => {
       ['/MainScreen', undefined],
       ['/UserProfileScreen', [7]],
     ]);
+  });
+
+  it('opens nothing for a stored user without an id', async () => {
+    main.currentUser = UserDataModel.fromJson({ image: null, username: 'ghost' });
+    act(() => main.notifyListeners());
+    await userEvent.click(screen.getByRole('button', { name: /My Profile/ }));
+    expect(appNavigator.routeNames).toEqual(['/MainScreen']);
   });
 
   it('a tap on the switch stores the other theme, whatever its own value', async () => {

@@ -27,6 +27,7 @@ import { useRoute } from '../../../navigation/routeScope';
 import { FaqScreen } from '../faq/FaqScreen';
 import { HelpSupportScreen } from '../help/HelpSupportScreen';
 import { PolicyPage } from '../policy/PolicyPage';
+import { openUserProfile } from '../userProfile/openUserProfile';
 import type { PolicyName } from '../policy/policyPages';
 import { AccountTile } from './AccountTile';
 import { darkModeShown, deleteAccount, nextThemeMode } from './accountActions';
@@ -96,7 +97,7 @@ export default function AccountScreen() {
             type="button"
             className="account-profile"
             style={{ background: `${BRAND_RED}1f`, borderColor: `${BRAND_RED}55` }}
-            onClick={() => void openNamed('/UserProfileScreen', [user.id])}
+            onClick={() => openUserProfile(user)}
           >
             <CachedImage url={user.image ?? ''} className="account-profile__picture" />
             <span className="account-profile__label" style={{ color: palette.black }}>
