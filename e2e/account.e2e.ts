@@ -282,7 +282,11 @@ describe('account tab and profiles', () => {
       await opened.setFiles(file);
     };
     await page.getByRole('button', { name: 'Choose the picture or video' }).click();
-    await page.getByRole('dialog', { name: 'Select Media' }).waitFor();
+    const sheet = page.getByRole('dialog', { name: 'Select Media' });
+    await sheet.waitFor();
+    // The kit's sheet brings the surface and the handle; its content paints no surface of its own.
+    expect(await sheet.locator('.bottom-sheet__handle').count()).toBe(1);
+    expect(await sheet.locator('.media-sheet').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     expect(await seriousViolations(page)).toEqual([]);
     await page.evaluate(() => history.back());
     await page.getByRole('dialog', { name: 'Select Media' }).waitFor({ state: 'detached' });

@@ -28,7 +28,7 @@ const CHOICES: ReadonlyArray<{ choice: MediaChoice; label: string; Icon: Compone
 
 function MediaSheet({ close }: { close: (choice?: MediaChoice) => void }) {
   return (
-    <div className="media-sheet" style={{ background: palette.card, color: palette.black }}>
+    <div className="media-sheet">
       <h2 className="media-sheet__title">Select Media</h2>
       <div className="media-sheet__choices">
         {CHOICES.map(({ choice, label, Icon }) => (
