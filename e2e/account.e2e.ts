@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { seededToken, type LoggedRequest } from '../standin/control';
 import { backTo, pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
 import { seriousViolations } from './support/axe';
@@ -340,8 +340,22 @@ describe('account tab and profiles', () => {
     await tile.waitFor();
     const [icon, title] = await Promise.all([tile.locator('.account-tile__icon').boundingBox(), tile.locator('.account-tile__title').boundingBox()]);
     expect(icon!.x).toBeGreaterThan(title!.x);
-    expect(await tile.locator('svg.mirror-in-rtl').evaluate((e) => getComputedStyle(e).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    // Direction-bearing icons mirror through the kit's flag; the Telegram plane, a brand's mark, does not.
+    const drawn = (svg: Locator) => svg.evaluate((e) => getComputedStyle(e).transform);
+    const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
+    expect(await drawn(tile.locator('svg.icon--directional'))).toBe(MIRRORED);
     expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Help & Support' }).click();
+    const telegram = page.locator('.link-tile', { hasText: 'Telegram' }).locator('svg');
+    await telegram.waitFor();
+    expect(await drawn(telegram)).toBe('none');
+    expect(await drawn(page.locator('.route--page').last().getByRole('button', { name: 'Back' }).locator('svg'))).toBe(MIRRORED);
+    await backTo(page, ['/MainScreen']);
+    await pushNamed(page, '/ImageScreen', [`${E2E_API_URL}/media/avatars/Zara%20Okafor.svg`, 'Zara Okafor']);
+    const mediaBack = page.locator('.media-bar__back svg');
+    await mediaBack.waitFor();
+    expect(await drawn(mediaBack)).toBe(MIRRORED);
+    await backTo(page, ['/MainScreen']);
 
     await pushNamed(page, '/NotificationsPreferences');
     const switches = page.getByRole('switch');

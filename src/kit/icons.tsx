@@ -97,7 +97,11 @@ export const CloseIcon = icon('M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 
 
 // Channels, live streams and the picture boxes of their forms.
 export const LiveTvIcon = icon('M21 6h-7.59l3.29-3.29L16 2l-4 4-4-4-.71.71L10.59 6H3a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h18a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2zm0 14H3V8h18v12zM9 10v8l7-4z');
-export const SendIcon = icon('M2.01 21 23 12 2.01 3 2 10l15 2-15 2z', { directional: true });
+const PAPER_PLANE = 'M2.01 21 23 12 2.01 3 2 10l15 2-15 2z';
+/** "Send": the plane flies the way the text reads. */
+export const SendIcon = icon(PAPER_PLANE, { directional: true });
+/** The same plane as a brand's mark (Telegram's): it keeps its drawn direction in every layout. */
+export const PaperPlaneIcon = icon(PAPER_PLANE);
 export const PanoramaIcon = icon('M23 18V6a2 2 0 0 0-2-2H3a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h18a2 2 0 0 0 2-2zM8.5 12.5l2.5 3.01L14.5 11l4.5 6H5l3.5-4.5z');
 
 // Organisations and teams.
@@ -147,5 +151,5 @@ export const VideocamIcon = icon('M17 10.5V7a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v10a1 
 export const DeleteIcon = icon('M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z', { defaultSize: 18 });
 export const PlayIcon = icon('M8 5v14l11-7z', { defaultSize: 64 });
 export const ArrowDropDownIcon = icon('M7 10l5 5 5-5z');
-/** The thin back chevron of the full-screen media pages: mirror it in a right-to-left layout. */
-export const IosBackIcon = icon('M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z', { defaultSize: 22 });
+/** The thin back chevron of the full-screen media pages. */
+export const IosBackIcon = icon('M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z', { defaultSize: 22, directional: true });

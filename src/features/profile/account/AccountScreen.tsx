@@ -103,7 +103,7 @@ export default function AccountScreen() {
             <span className="account-profile__label" style={{ color: palette.black }}>
               My Profile
             </span>
-            <ChevronIcon color={palette.black} className="mirror-in-rtl" />
+            <ChevronIcon color={palette.black} />
           </button>
         )}
         <hr className="account-tab__divider" style={{ borderColor: palette.border }} />
@@ -113,7 +113,7 @@ export default function AccountScreen() {
             <span className="account-row__title" style={{ color: palette.black }}>
               Tournament History
             </span>
-            <ChevronIcon color={palette.greyText} className="mirror-in-rtl" />
+            <ChevronIcon color={palette.greyText} />
           </button>
           <AccountTile title={t('Wallet')} icon={walletIcon} {...tint('#ffb300')} onTap={() => void openNamed('/Wallet')} />
           <AccountTile title={t('Notification')} icon={bellIcon} {...tint('#29b6f6')} onTap={() => void openNamed('/NotificationsPreferences')} />

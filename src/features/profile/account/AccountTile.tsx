@@ -30,7 +30,7 @@ export function AccountTile({ title, icon, glyph, onTap, iconColor, iconBackgrou
       <span className="account-tile__title" style={{ color: palette.black }}>
         {title}
       </span>
-      <ChevronIcon color={palette.greyText} className="mirror-in-rtl" />
+      <ChevronIcon color={palette.greyText} />
     </button>
   );
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
-import { ChatBubbleIcon, MailIcon, SendIcon } from '../../../kit/icons';
+import { ChatBubbleIcon, MailIcon, PaperPlaneIcon } from '../../../kit/icons';
 import { palette } from '../../../kit/theme/AppColor';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { launchUrl } from '../../../platform/launcher/launchUrl';
@@ -12,20 +12,19 @@ import '../pages.css';
 import './help.css';
 
 interface LinkTileProps {
-  Icon: ComponentType<{ size?: number; color?: string; className?: string }>;
+  Icon: ComponentType<{ size?: number; color?: string }>;
   color: string;
   title: string;
   subtitle: string;
   /** Without one the row does not react. */
   link: string | null;
-  mirrorIcon?: boolean;
 }
 
-function LinkTile({ Icon, color, title, subtitle, link, mirrorIcon }: LinkTileProps) {
+function LinkTile({ Icon, color, title, subtitle, link }: LinkTileProps) {
   const content = (
     <>
       <span className="link-tile__badge" style={{ background: `${color}26` }}>
-        <Icon size={22} color={color} className={mirrorIcon ? 'mirror-in-rtl' : undefined} />
+        <Icon size={22} color={color} />
       </span>
       <span className="link-tile__text">
         <strong style={{ color: palette.black }}>{title}</strong>
@@ -62,7 +61,7 @@ export function HelpSupportScreen() {
         <div className="profile-page__scroll help-page">
           <p className="help-page__intro">Payment, room ID, or match problem? Contact Quorin Gamer support.</p>
           <LinkTile Icon={ChatBubbleIcon} color="#25d366" title="WhatsApp" subtitle={shown(contacts.whatsapp)} link={whatsappLink(contacts.whatsapp)} />
-          <LinkTile Icon={SendIcon} color="#2aabee" title="Telegram" subtitle={shown(contacts.telegram)} link={telegramLink(contacts.telegram)} mirrorIcon />
+          <LinkTile Icon={PaperPlaneIcon} color="#2aabee" title="Telegram" subtitle={shown(contacts.telegram)} link={telegramLink(contacts.telegram)} />
           <LinkTile Icon={MailIcon} color={BRAND_RED} title="Email" subtitle={shown(contacts.email)} link={mailLink(contacts.email)} />
         </div>
       )}

@@ -11,7 +11,7 @@ export function MediaTopBar({ title, color, onPlate }: { title: string; color: s
   return (
     <header className={`media-bar${onPlate ? ' media-bar--plate' : ''}`}>
       <button type="button" className="media-bar__back" aria-label="Back" onClick={closePage}>
-        <IosBackIcon color={color} className="mirror-in-rtl" />
+        <IosBackIcon color={color} />
       </button>
       <h1 className="media-bar__title" style={{ color }} dir="auto">
         {title}

@@ -46,7 +46,7 @@ export default function Preferences() {
         {['Clear Cache', 'Storage'].map((entry) => (
           <div key={entry} className="preferences__row">
             <span>{t(entry)}</span>
-            <ChevronIcon color={palette.greyText} className="mirror-in-rtl" />
+            <ChevronIcon color={palette.greyText} />
           </div>
         ))}
       </div>
