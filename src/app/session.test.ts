@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceHelper } from './preferences';
 import { appModels } from './appModels';
 import { listenForSessionEnd } from './session';
@@ -20,6 +20,7 @@ describe('the end of a sign-in', () => {
     stop = listenForSessionEnd(navigator);
     return () => stop();
   });
+  afterEach(() => vi.unstubAllGlobals());
 
   // Every app-wide slot, filled with its real model so each one's reset runs.
   function spyOnEveryReset() {
@@ -29,22 +30,25 @@ describe('the end of a sign-in', () => {
     });
   }
 
-  it('two refused calls of one load reset every app-wide view model and leave the selection page once', async () => {
+  it('two refused calls of one load reset every app-wide view model and leave for the selection page once', async () => {
     const resets = spyOnEveryReset();
+    const navigations = vi.spyOn(navigator, 'pushNamedAndRemoveUntil');
     vi.stubGlobal('fetch', vi.fn(async () => Response.json({ status: 409, message: 'Session expired' }, { status: 409 })));
     const client = new RestClient('https://api.example.test');
     new SharedPreferenceHelper().saveAccessToken('tok');
 
     await Promise.all([client.getJson('/api/get-tournaments', [], { page: true }), client.getJson('/api/my-tournaments', [], { page: true })]);
-    const selection = navigator.routes[0];
-    await client.getJson('/api/get-notifications', [], { page: true });
-
+    expect(navigations.mock.calls).toEqual([['/SelectionView']]);
     expect(navigator.routeNames).toEqual(['/SelectionView']);
-    expect(navigator.routes[0]).toBe(selection);
-    expect(selection.isRemoved).toBe(false);
     for (const [slot, reset] of resets) if (reset) expect(reset, slot).toHaveBeenCalled();
     expect(resets.filter(([, reset]) => reset).length).toBeGreaterThan(1);
-    vi.unstubAllGlobals();
+
+    // A later refusal finds the selection page alone and leaves it standing.
+    const selection = navigator.routes[0];
+    await client.getJson('/api/get-notifications', [], { page: true });
+    expect(navigations).toHaveBeenCalledOnce();
+    expect(navigator.routes[0]).toBe(selection);
+    expect(selection.isRemoved).toBe(false);
   });
 
   it('a sign-out resets the view models but leaves the navigation to the signing-out page', () => {
