@@ -68,6 +68,26 @@ describe('the subscription page', () => {
     for (const card of cards) expect(card.parentElement?.style.length).toBe(0);
   });
 
+  it('brings the cards in one after another from their first frame, and sets them in place when the 300 ms run ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await signedIn();
+    serve();
+    await show();
+    const slots = () => screen.getAllByRole('article').map((card) => card.parentElement!.style);
+    expect(slots().map((s) => [s.opacity, s.transform])).toEqual(Array(3).fill(['0', 'translateY(20%)']));
+    // Drawn one frame (16 ms) into the run: card i starts at 30 i ms of it and moves for 240 ms.
+    await act(async () => vi.advanceTimersByTime(16));
+    expect(slots().map((s) => [s.opacity, s.transitionDelay, s.transitionDuration])).toEqual([
+      ['1', '-16ms', '240ms'],
+      ['1', '14ms', '240ms'],
+      ['1', '44ms', '240ms'],
+    ]);
+    await act(async () => vi.advanceTimersByTime(283));
+    expect(slots()[2]!.transitionDelay).toBe('44ms');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(slots().map((s) => s.length)).toEqual([0, 0, 0]);
+  });
+
   it('shows no cards until the user has arrived too', async () => {
     await signedIn();
     const { user } = serve();

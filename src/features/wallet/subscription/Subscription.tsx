@@ -10,7 +10,7 @@ import { CheckCircleIcon, InfoOutlineIcon } from '../../../kit/icons';
 import { palette } from '../../../kit/theme/AppColor';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
-import { buttonRadius, countText, ENTRY_MS, entryWindow, isCurrentPackage, periodSuffix, priceFigure } from './packageCard';
+import { buttonRadius, countText, ENTRY_MS, entryTransition, isCurrentPackage, periodSuffix, priceFigure } from './packageCard';
 import { SubscriptionViewModel } from './SubscriptionViewModel';
 import './subscription.css';
 
@@ -49,16 +49,14 @@ function useCardEntry(index: number, run: EntryRun): CSSProperties | undefined {
   }, [run.over]);
   if (run.over) return undefined;
   if (drawnAt === null || run.startedAt === null) return BEFORE_ENTRY;
-  const { start, end } = entryWindow(index);
-  const delay = start * ENTRY_MS - (drawnAt - run.startedAt);
-  const duration = (end - start) * ENTRY_MS;
+  const { delayMs, durationMs } = entryTransition(index, drawnAt - run.startedAt);
   return {
     opacity: 1,
     transform: 'none',
     transitionProperty: 'opacity, transform',
-    transitionDuration: `${duration}ms`,
+    transitionDuration: `${durationMs}ms`,
     transitionTimingFunction: 'ease-out',
-    transitionDelay: `${delay}ms`,
+    transitionDelay: `${delayMs}ms`,
   };
 }
 

@@ -4,7 +4,7 @@ import { GetProPackagesResponse, ProPackage } from '../../../backend/models/wall
 import { UserDataModel } from '../../../backend/models/user';
 import { StatusMessageResponse } from '../../../backend/envelope';
 import { RecordingUi } from '../../../testing/recordingUi';
-import { buttonRadius, countText, entryProgress, periodSuffix, priceFigure } from './packageCard';
+import { buttonRadius, countText, entryTransition, periodSuffix, priceFigure } from './packageCard';
 import { PROCESSING, SUBSCRIBE_FAILED, SubscriptionViewModel, TAP_FAILED } from './SubscriptionViewModel';
 import { deferred } from '../../../testing/deferred';
 
@@ -185,18 +185,31 @@ describe('a package card', () => {
     expect(buttonRadius(pkg(fields))).toBe(radius);
   });
 
-  // Moments of the 300 ms run as its progress t: card i moves from 0.1 i to 0.1 i + 0.8.
+  /**
+   * Card `index`, drawn `drawnAt` ms into the run, `at` ms into it: how far its CSS transition has
+   * brought it (before easing), as the browser runs one. (The run's end, where the page sets every
+   * card in place, is the page's test.)
+   */
+  function entryProgress(index: number, drawnAt: number, at: number): number {
+    const { delayMs, durationMs } = entryTransition(index, drawnAt);
+    return Math.min(1, Math.max(0, (at - drawnAt - delayMs) / durationMs));
+  }
+
+  // Card i moves from 30 i ms to 30 i + 240 ms of the 300 ms run.
   it.each([
-    [0, 0, 0],
-    [0, 0.4, 0.5],
-    [0, 0.8, 1],
-    [1, 0.1, 0],
-    [1, 0.5, 0.5],
-    [3, 0.9, 0.75],
-    [3, 1, 1],
-    [10, 0.99, 0],
-    [10, 1, 1],
-  ])('card %i at t = %f has come %f of the way', (index, t, progress) => {
-    expect(entryProgress(index, t)).toBeCloseTo(progress, 10);
+    [0, 0, 0, 0],
+    [0, 0, 120, 0.5],
+    [0, 0, 240, 1],
+    [1, 0, 30, 0],
+    [1, 0, 150, 0.5],
+    [3, 0, 270, 0.75],
+    [3, 0, 282, 0.8],
+    [10, 0, 299, 0],
+    // Drawn late, a card joins the run where it stands.
+    [1, 150, 150, 0.5],
+    [1, 150, 210, 0.75],
+    [3, 16, 150, 0.25],
+  ])('card %i drawn at %i ms has come, at %i ms, %f of the way', (index, drawnAt, at, progress) => {
+    expect(entryProgress(index, drawnAt, at)).toBeCloseTo(progress, 10);
   });
 });

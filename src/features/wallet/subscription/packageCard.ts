@@ -29,20 +29,15 @@ export function buttonRadius(pkg: ProPackage): number {
 
 /** The page's entry animation: one 300 ms run for every card. */
 export const ENTRY_MS = 300;
+/** Card i moves from 10 % i of the run for 80 % of it; a late card's window reaches past the end. */
 const STAGGER = 0.1;
 const SPAN = 0.8;
 
-/** The part of the run (0 to 1) in which card `index` moves; it may reach past the run's end. */
-export function entryWindow(index: number): { start: number; end: number } {
-  return { start: STAGGER * index, end: STAGGER * index + SPAN };
-}
-
 /**
- * How far card `index` has come in (0 to 1, before easing) at the run's progress `t`. When the run
- * ends every card stands in place, even those whose window reaches past it.
+ * The CSS transition of card `index` when it is first drawn `drawnAtMs` into the run: it starts
+ * at its window's start, so a card drawn late joins where it stands (a negative delay). When the
+ * run ends the page puts every card in place, even those whose window reaches past it.
  */
-export function entryProgress(index: number, t: number): number {
-  if (t >= 1) return 1;
-  const { start, end } = entryWindow(index);
-  return Math.min(1, Math.max(0, (t - start) / (end - start)));
+export function entryTransition(index: number, drawnAtMs: number): { delayMs: number; durationMs: number } {
+  return { delayMs: STAGGER * index * ENTRY_MS - drawnAtMs, durationMs: SPAN * ENTRY_MS };
 }
