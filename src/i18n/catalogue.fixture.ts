@@ -371,6 +371,7 @@ export const lookedUpKeys: readonly string[] = [
   "Start typing in the search box to \nsee results.",
   "There are no search results.",
   "No games available!",
+  "Try Again",
 ];
 
 /** Keys screens look up that no map holds: they read as English everywhere. */
@@ -417,9 +418,6 @@ export const keysInNoMap: readonly string[] = [
 export const onboardingTitles: readonly string[] = ["Welcome to Pelunara!", "Tailored for You", "Track. Progress. Succeed."];
 export const onboardingDescriptions: readonly string[] = ["Welcome to Pelunara, your ultimate partner for achieving your fitness and wellness goals. Whether you're a beginner or a pro, we'll help you reach your peak with personalized plans and insights.", "Every journey is unique. Our app customizes workout and nutrition plans just for you, ensuring a perfect fit for your lifestyle, goals, and progress", "Monitor your growth, stay motivated, and celebrate every milestone with real-time progress tracking and achievement badges. Let's make your goals a reality"];
 export const localesWithOnboardingDescriptions: readonly string[] = ['es', 'fr', 'hi', 'zh'];
-
-/** Sample row kept in every map although no screen looks it up. */
-export const sampleOnlyKeys: readonly string[] = ['Try Again'];
 
 /** Looked-up keys that a language's map lacks. */
 export const gapsByLocale: Record<string, readonly string[]> = {

@@ -9,7 +9,6 @@ import {
   lookedUpKeys,
   onboardingDescriptions,
   onboardingTitles,
-  sampleOnlyKeys,
 } from './catalogue.fixture';
 import { installPlatform, platform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences/memory';
@@ -39,7 +38,7 @@ describe('translation maps', () => {
     const map = await mapOf(code);
     const gaps = new Set(gapsByLocale[code]);
     const onboarding = [...onboardingTitles, ...(localesWithOnboardingDescriptions.includes(code) ? onboardingDescriptions : [])];
-    const expected = [...lookedUpKeys.filter((key) => !gaps.has(key)), ...sampleOnlyKeys, ...onboarding].sort();
+    const expected = [...lookedUpKeys.filter((key) => !gaps.has(key)), ...onboarding].sort();
     expect(Object.keys(map).sort()).toEqual(expected);
   });
 
