@@ -45,7 +45,7 @@ describe('ChannelDetailScreen', () => {
     expect(screen.queryByRole('button', { name: 'Go Live' })).toBeNull();
     const description = document.querySelector('.channel-detail__description')!;
     expect(description.innerHTML).toBe('<p>Evening <b>streams</b></p>');
-    expect(document.querySelectorAll('.channel-page img')).toHaveLength(2);
+    expect(document.querySelectorAll('.page-frame img')).toHaveLength(2);
   });
 
   it('gives the owner "Go Live", which opens the form with the id and name as texts; a nameless channel passes ""', async () => {

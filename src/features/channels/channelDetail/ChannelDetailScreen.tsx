@@ -17,6 +17,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { ChannelDetailViewModel, statusLabel, viewerEntry } from './ChannelDetailViewModel';
+import '../../../kit/page/page.css';
 import '../channels.css';
 
 function StreamCard({ stream }: { stream: LiveStreamData }) {
@@ -91,7 +92,7 @@ export default function ChannelDetailScreen({ args: channel }: PageProps<Channel
   }, [route, vm]);
 
   return (
-    <div className="channel-page">
+    <div className="page-frame">
       <CommonAppBar title={t('Channel Detail')} />
       {vm.channel ? (
         <ChannelBody vm={vm} />

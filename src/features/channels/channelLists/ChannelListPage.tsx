@@ -8,6 +8,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRoute } from '../../../navigation/routeScope';
 import type { ChannelListModel } from './ChannelListModel';
+import '../../../kit/page/page.css';
 import '../channels.css';
 
 /** Within this many pixels of the end, the next page is asked for. */
@@ -54,7 +55,7 @@ export function ChannelListPage({ vm, title, channels, card, estimatedCard }: Ch
   };
 
   return (
-    <div className="channel-page">
+    <div className="page-frame">
       <CommonAppBar title={title} />
       {vm.firstLoadFailed ? (
         <LoadFailed message={t('Something went wrong')} onRetry={() => vm.retry()} />

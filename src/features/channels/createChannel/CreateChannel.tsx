@@ -12,6 +12,7 @@ import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { CreateChannelViewModel } from './CreateChannelViewModel';
+import '../../../kit/page/page.css';
 import '../channels.css';
 
 /** An organisation's owner sets up a streaming channel for it. */
@@ -19,7 +20,7 @@ export default function CreateChannel({ args: [organizationId] }: PageProps<[str
   const vm = useNotifier(useRouteModel(() => new CreateChannelViewModel()));
   const t = useTr();
   return (
-    <div className="channel-page">
+    <div className="page-frame">
       <CommonAppBar title={t('Create Channel')} />
       <div className="channel-page__column">
         <header className="form-banner">

@@ -11,6 +11,7 @@ import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { CreateLiveStreamFormViewModel } from './CreateLiveStreamFormViewModel';
+import '../../../kit/page/page.css';
 import '../channels.css';
 
 // The title field's leading icon, drawn here as a mask.
@@ -21,7 +22,7 @@ export default function CreateLiveStreamForm({ args: [channelId, channelName] }:
   const vm = useNotifier(useRouteModel(() => new CreateLiveStreamFormViewModel()));
   const t = useTr();
   return (
-    <div className="channel-page">
+    <div className="page-frame">
       <CommonAppBar title={t('Create Live Stream')} />
       <div className="channel-page__column">
         <header className="form-banner">

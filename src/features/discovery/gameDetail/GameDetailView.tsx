@@ -15,7 +15,7 @@ import { catalogueFigures } from '../../esports/tournamentLists/tournamentCard';
 import { HEADER_PICTURE, leaveGameDetail } from '../games/gamePicture';
 import { GameDetailViewModel } from './GameDetailViewModel';
 import '../../../kit/controls.css';
-import '../../esports/page.css';
+import '../../../kit/page/page.css';
 import '../discovery.css';
 import './gameDetail.css';
 
@@ -78,7 +78,7 @@ export default function GameDetailView({ args: game }: PageProps<GameModel>) {
   }, [route, vm, game]);
 
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={game.game_name} />
       {vm.loading ? (
         <div className="centred-state discovery-state">
@@ -87,7 +87,7 @@ export default function GameDetailView({ args: game }: PageProps<GameModel>) {
       ) : vm.error ? (
         <LoadFailed message={vm.errorText} translateRetry={false} onRetry={() => void vm.getTournament(game.id, true)} />
       ) : (
-        <div className="esports-page__column">
+        <div className="page-frame__column">
           <GameHeader game={game} count={vm.tournaments.length} />
           <div className="game-detail__heading">
             <strong>Tournaments</strong>

@@ -12,7 +12,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { AllGamesViewModel } from './AllGamesViewModel';
 import { CARD_PICTURE, openGameDetail } from './gamePicture';
-import '../../esports/page.css';
+import '../../../kit/page/page.css';
 import '../discovery.css';
 import './games.css';
 
@@ -60,13 +60,13 @@ export default function AllGames() {
 
   if (vm.firstLoad) {
     return (
-      <div className="esports-page centred-state discovery-state">
+      <div className="page-frame centred-state discovery-state">
         <Spinner label="Loading games" />
       </div>
     );
   }
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={tr('Popular Games')} />
       {vm.firstLoadFailed ? (
         <LoadFailed message={tr('Something went wrong')} onRetry={() => vm.retry()} />

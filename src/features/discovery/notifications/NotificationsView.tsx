@@ -12,7 +12,7 @@ import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { avatarUrl, chipText, isInvitation, notificationIcon, timeText } from './notificationFigures';
 import { NotificationViewModel } from './NotificationViewModel';
 import '../../../kit/controls.css';
-import '../../esports/page.css';
+import '../../../kit/page/page.css';
 import '../discovery.css';
 import './notifications.css';
 
@@ -81,7 +81,7 @@ export default function NotificationsView() {
   }, [route, vm]);
 
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={tr('Notifications')} />
       {vm.loading ? (
         <div className="centred-state discovery-state">

@@ -7,7 +7,7 @@ import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { openMatchRoom } from '../matchRoom/MatchRoomPage';
 import { PullToRefresh } from '../../../kit/feedback/PullToRefresh';
 import { historyDateLine, historyLabel, historySummary, TournamentHistoryViewModel } from './TournamentHistoryViewModel';
-import '../page.css';
+import '../../../kit/page/page.css';
 import './history.css';
 
 function HistoryCard({ record }: { record: AllTournaments }) {
@@ -30,7 +30,7 @@ export default function TournamentHistoryScreen() {
   }, [route, vm]);
 
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title="Tournament History" />
       {vm.loading ? (
         <div className="history-page__loading">

@@ -16,7 +16,7 @@ import { ResultList } from './ResultList';
 import { RoomSecrets } from './RoomSecrets';
 import { entryFeeText, isFreeEntry, resultRows, rulesText, scheduleText, seatBarText } from './roomFigures';
 import { showParticipation, showPrizes } from './roomSheets';
-import '../page.css';
+import '../../../kit/page/page.css';
 import './matchRoom.css';
 
 /** Pushes the room of a match as a plain page; nothing is awaited. */
@@ -55,9 +55,9 @@ export function MatchRoomPage({ match: opened }: { match: AllTournaments }) {
   const rows = resultRows(match);
 
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={labelText(match.name, 'Match')} />
-      <div className="esports-page__column">
+      <div className="page-frame__column">
         <div className="room-countdown" role="timer" aria-live="off" dir="ltr">
           {vm.countdown}
         </div>

@@ -9,7 +9,7 @@ import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { openConfirmJoin } from '../confirmJoin/ConfirmJoinPage';
 import { CheckIcon, LockIcon } from '../../../kit/icons';
 import { SlotBookingViewModel } from './SlotBookingViewModel';
-import '../page.css';
+import '../../../kit/page/page.css';
 import './slotBooking.css';
 
 /** Pushes the seat grid of a match; resolves with true after an accepted entry, else nothing. */
@@ -29,7 +29,7 @@ export function SlotBookingPage({ match }: { match: AllTournaments }) {
 
   const squadOrDuo = vm.mode !== 'solo';
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title="Joining Match" />
       <div className="slot-band">
         Select slot{'   '}

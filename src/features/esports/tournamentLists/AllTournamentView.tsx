@@ -6,6 +6,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { AllTournamentViewModel } from './AllTournamentViewModel';
 import { TournamentCard } from './TournamentCard';
+import '../../../kit/page/page.css';
 
 /** Every visible tournament, soonest first; loaded once. */
 export default function AllTournamentView() {
@@ -14,7 +15,7 @@ export default function AllTournamentView() {
   useEffect(() => void vm.getTournament(), [vm]);
 
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={tr('Upcoming Tournaments')} />
       {vm.loading ? (
         <div className="centred-state tournament-list__state">
@@ -23,7 +24,7 @@ export default function AllTournamentView() {
       ) : vm.tournaments.length === 0 ? (
         <div className="centred-state tournament-list__state">{tr('No Tournaments available!')}</div>
       ) : (
-        <div className="esports-page__column">
+        <div className="page-frame__column">
           {vm.tournaments.map((t, i) => (
             <TournamentCard key={t.id ?? `i${i}`} tournament={t} size="compact" />
           ))}

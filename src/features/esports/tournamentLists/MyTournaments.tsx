@@ -7,6 +7,7 @@ import { useRouteModel } from '../../../navigation/routeScope';
 import { TrophyIcon } from '../../../kit/icons';
 import { MyTournamentViewModel } from './MyTournamentViewModel';
 import { TournamentCard } from './TournamentCard';
+import '../../../kit/page/page.css';
 
 /** The next page is asked for once the end of the list is this close. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -23,7 +24,7 @@ export default function MyTournaments() {
   };
 
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={tr('My Tournaments')} />
       {vm.loading ? (
         <div className="centred-state tournament-list__state">
@@ -36,7 +37,7 @@ export default function MyTournaments() {
           <span className="tournament-list__hint">{tr('You have not created any tournament yet')}</span>
         </div>
       ) : (
-        <div className="esports-page__column" data-testid="my-tournaments" onScroll={onScroll}>
+        <div className="page-frame__column" data-testid="my-tournaments" onScroll={onScroll}>
           {vm.tournaments.map((t, i) => (
             <TournamentCard key={`${t.id ?? 'x'}-${i}`} tournament={t} size="large" />
           ))}

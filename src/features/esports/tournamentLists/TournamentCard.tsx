@@ -6,7 +6,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { openNamed } from '../../../navigation/openNamed';
 import { CalendarIcon } from '../../../kit/icons';
 import { gameName, listFigures, type CardFigures } from './tournamentCard';
-import '../page.css';
+import '../../../kit/page/page.css';
 import './tournamentLists.css';
 
 /** The banner through the HTTP cache; the placeholder when there is none or it fails. */

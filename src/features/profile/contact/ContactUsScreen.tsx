@@ -25,7 +25,7 @@ export default function ContactUsScreen() {
   const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new ContactUsViewModel()));
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={t('Contact Us')} />
       <div className="profile-page__scroll contact-page">
         <section className="contact-panel" style={{ background: palette.lightgrey }}>

@@ -64,7 +64,7 @@ export default function EditProfileView() {
   const greyPerson = <PersonIcon size={64} color="#9e9e9e" />;
 
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <div className="profile-page__scroll edit-profile">
         <PrimaryAppBar title={t('Fill Your Profile')} showBack />
         <Labelled label={t('Profile Image')}>

@@ -14,7 +14,7 @@ const NONE: FaqItem[] = [];
 export function FaqScreen() {
   const { value: items, loading } = useLoadOnce('FAQ', async () => readFaqs(await SharedWebService.instance.faqs()), NONE);
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title="FAQ" />
       {loading ? (
         <div className="profile-page__center">

@@ -51,7 +51,7 @@ export function HelpSupportScreen() {
   const { value: contacts, loading } = useLoadOnce('Support contacts', async () => readSupportContacts(await SharedWebService.instance.appExtras()), NO_CONTACTS);
   const shown = (text: string) => (text === '' ? 'Not added yet' : text);
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title="Help & Support" />
       {loading ? (
         <div className="profile-page__center">

@@ -55,7 +55,7 @@ export function PolicyPage({ name }: { name: PolicyName }) {
   }, [name, route]);
 
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={title} />
       <div className="policy-page__body">
         <div ref={host} className="policy-page__view" />

@@ -77,7 +77,7 @@ export default function CreatePortfolio() {
 
   const video = vm.videoReady ? vm.video : null;
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={t('Add Portfolio')} />
       <div className="profile-page__scroll portfolio">
         <div className="portfolio__info" style={{ background: palette.card }}>

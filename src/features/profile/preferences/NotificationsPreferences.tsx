@@ -13,7 +13,7 @@ export default function NotificationsPreferences() {
   const t = useTr();
   const vm = useNotifier(useRouteModel(() => new NotificationsPreferencesViewModel()));
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={t('Notifications')} />
       <div className="profile-page__scroll preferences">
         <h2 className="preferences__heading">{t('Notification Settings')}</h2>

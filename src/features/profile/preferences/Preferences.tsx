@@ -21,7 +21,7 @@ export default function Preferences() {
   const t = useTr();
   const [popUpPlayer, setPopUpPlayer] = useState(false);
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title="Preferences" />
       <div className="profile-page__scroll preferences">
         <section className="preferences__block">

@@ -136,7 +136,7 @@ export default function UserProfileScreen({ args: [userId] }: PageProps<[number]
   }, [vm, userId]);
 
   return (
-    <div className="esports-page">
+    <div className="page-frame">
       <CommonAppBar title={t('Profile')} />
       {vm.ready && vm.viewedUser ? (
         <ProfileBody vm={vm} user={vm.viewedUser} userId={userId} />

@@ -11,7 +11,7 @@ import { useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { ChatRow } from './ChatRow';
 import { TournamentChatViewModel } from './TournamentChatViewModel';
-import '../../esports/page.css';
+import '../../../kit/page/page.css';
 import './tournamentChat.css';
 
 type ChatArgs = [viewerId: string, tournamentId: string, matchId: string, tournamentName: string, ownerId: string];
@@ -88,7 +88,7 @@ export default function TournamentChat({ args }: PageProps<ChatArgs>) {
   useEffect(() => vm.startPolling(matchId, tournamentId), [vm, matchId, tournamentId]);
 
   return (
-    <div className="esports-page chat-page">
+    <div className="page-frame chat-page">
       <CommonAppBar title={tournamentName} />
       {vm.isLoading ? (
         <div className="centred-state chat-page__state">

@@ -11,6 +11,7 @@ import { SelectGame } from './SelectGame';
 import { SelectOrganization } from './SelectOrganization';
 import { SettingsDetail } from './SettingsDetail';
 import { TournamentCreateViewmodel } from './TournamentCreateViewmodel';
+import '../../../kit/page/page.css';
 import './createTournament.css';
 
 const STEPS = 5;
@@ -34,7 +35,7 @@ export function CreateTournamentFrame({ vm, onLeave }: { vm: TournamentCreateVie
 
   const step = vm.pagerIndex === 0 ? 1 : vm.pagerIndex;
   return (
-    <div className="create-tournament">
+    <div className="page-frame create-tournament">
       <CommonAppBar title={t('Create Tournament')} onBack={() => vm.back() && onLeave()} />
       <div
         className="create-tournament__progress"

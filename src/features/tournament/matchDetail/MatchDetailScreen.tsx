@@ -14,7 +14,7 @@ import type { PageProps } from '../../../navigation/routeTypes';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { NoMatchData, TeamName, TeamPicture } from './MatchParts';
 import { formatDuration, hasSides, matchRoles, routeText } from './matchRules';
-import '../../esports/page.css';
+import '../../../kit/page/page.css';
 import './matchDetail.css';
 
 function TeamCard({ score, team }: { score: number | null; team: TeamData | null }) {
@@ -121,7 +121,7 @@ export default function MatchDetailScreen({ args: [matchId, userId] }: PageProps
   const match = vm.match;
   const shown = !vm.isLoading && match !== null && hasSides(match);
   return (
-    <div className="esports-page match-page">
+    <div className="page-frame match-page">
       <CommonAppBar title={tr('Match Detail')} />
       {vm.isLoading ? (
         <div className="centred-state match-state">

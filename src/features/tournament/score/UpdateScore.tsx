@@ -10,7 +10,7 @@ import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { NoMatchData, TeamName, TeamPicture } from '../matchDetail/MatchParts';
 import { MatchUpdateScoreViewModel } from './MatchUpdateScoreViewModel';
-import '../../esports/page.css';
+import '../../../kit/page/page.css';
 import './updateScore.css';
 
 function ScoreInput({ side, value, error, team, onChange }: { side: string; value: string; error: string | null; team: TeamData | null; onChange: (text: string) => void }) {
@@ -49,7 +49,7 @@ export default function UpdateScore({ args: [matchId] }: PageProps<[number]>) {
     if (vm.validateScores()) void vm.scoreUpdate(matchId, route);
   };
   return (
-    <div className="esports-page score-page">
+    <div className="page-frame score-page">
       <CommonAppBar title={tr('Update Score')} />
       {vm.match === null ? (
         vm.loadFailed ? (

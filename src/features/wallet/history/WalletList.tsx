@@ -5,6 +5,7 @@ import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { TintedImage } from '../../../kit/images/TintedImage';
 import { BRAND_RED } from '../../../kit/theme/palette';
+import '../../../kit/page/page.css';
 import '../walletPages.css';
 import './history.css';
 
@@ -12,7 +13,7 @@ import './history.css';
 export function WalletList({ title, loading, rows }: { title: string; loading: boolean; rows: ReactNode[] }) {
   const t = useTr();
   return (
-    <div className="wallet-page">
+    <div className="page-frame wallet-page">
       <CommonAppBar title={t(title)} />
       {loading ? (
         <div className="centred-state wallet-state">

@@ -18,6 +18,7 @@ import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { fullName } from '../names';
 import type { WalletViewModel } from '../WalletViewModel';
 import { TransferMoneyViewModel } from './TransferMoneyViewModel';
+import '../../../kit/page/page.css';
 import '../walletPages.css';
 import './transfer.css';
 
@@ -87,7 +88,7 @@ export default function TransferMoneyView() {
   const receiver = wallet.selectedUser;
 
   return (
-    <div className="wallet-page">
+    <div className="page-frame wallet-page">
       <CommonAppBar title={t('Transfer Money')} />
       <div ref={setScroller} className="wallet-page__scroll">
         {/* A form, so the password field is one a password manager knows; Enter sends as the button does. */}

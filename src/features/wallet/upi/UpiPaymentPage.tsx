@@ -11,6 +11,7 @@ import { pageRoute } from '../../../navigation/pageRoute';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { payeeTitle } from './payees';
 import { DEPOSIT, UpiPaymentViewModel, WITHDRAWAL } from './UpiPaymentViewModel';
+import '../../../kit/page/page.css';
 import '../walletPages.css';
 import './upi.css';
 
@@ -144,7 +145,7 @@ export function UpiPaymentPage({ withdraw }: { withdraw: boolean }) {
   const payLabel = vm.opening.active ? 'Opening UPI...' : label !== null ? `Pay ₹${label}` : 'Pay with UPI';
 
   return (
-    <div className="wallet-page">
+    <div className="page-frame wallet-page">
       <CommonAppBar title={kind.title} />
       {vm.isLoadingPayees ? (
         <div className="centred-state wallet-state">

@@ -14,6 +14,7 @@ import type { WalletViewModel } from '../WalletViewModel';
 import { TransactionRow } from '../rows/WalletRow';
 import { openUpiPayment } from '../upi/UpiPaymentPage';
 import { fullName } from '../names';
+import '../../../kit/page/page.css';
 import '../walletPages.css';
 import './wallet.css';
 
@@ -80,7 +81,7 @@ export default function Wallet() {
   const name = wallet.storedUser ? fullName(wallet.storedUser) : null;
 
   return (
-    <div className="wallet-page">
+    <div className="page-frame wallet-page">
       <CommonAppBar title={t('Wallet')} />
       <PullToRefresh label={t('Wallet')} contentClassName="wallet-page__column" onRefresh={() => Promise.all([wallet.getbalance(), wallet.getTransactions()])}>
         <section className="balance-card" aria-label={t('Available Balance')}>

@@ -10,6 +10,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import type { WalletViewModel, WithdrawField } from '../WalletViewModel';
 import { WithdrawPageModel, type WithdrawMethod } from './WithdrawPageModel';
+import '../../../kit/page/page.css';
 import '../walletPages.css';
 import './withdraw.css';
 
@@ -51,7 +52,7 @@ export function WithdrawForm({ method, title, heading, children }: { method: Wit
   const vm = useRouteModel(() => new WithdrawPageModel(method, wallet, () => appNavigator.removeRoute(route)));
   const t = useTr();
   return (
-    <div className="wallet-page">
+    <div className="page-frame wallet-page">
       <CommonAppBar title={title} />
       <div className="wallet-page__scroll withdraw-form">
         <h2 className="withdraw-form__heading">{t(heading)}</h2>
