@@ -16,7 +16,7 @@ export default function CreateOrganization() {
   const vm = useNotifier(useRouteModel(() => new CreateOrganizationViewModel()));
   const step = vm.stepIndex;
   return (
-    <div className="org-page">
+    <div className="page-frame org-page">
       <CommonAppBar title="Create Organization" />
       <div className="create-org__progress" role="progressbar" aria-label="Steps" aria-valuemin={1} aria-valuemax={STEPS.length} aria-valuenow={step + 1}>
         <span style={{ width: `${((step + 1) / STEPS.length) * 100}%` }} />

@@ -11,7 +11,7 @@ export default function SocialLinksPage() {
   const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new CreateOrganizationViewModel()));
   return (
-    <div className="org-page">
+    <div className="page-frame org-page">
       <div className="create-org__card create-org__card--alone">
         <AddSocialLinksDetail vm={vm} onBack={() => appNavigator.removeRoute(route)} />
       </div>

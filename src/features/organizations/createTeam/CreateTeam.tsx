@@ -28,7 +28,7 @@ export default function CreateTeam() {
   const pick = () => void FilePickerHnadler.showImagePicker((file) => file && vm.newImagePath(file));
 
   return (
-    <div className="org-page">
+    <div className="page-frame org-page">
       <CommonAppBar title={t('Create Team')} />
       <div className="org-page__scroll">
         <div className="create-form">

@@ -144,7 +144,7 @@ export default function OrganizationDetail({ args }: PageProps<OrganizationsMode
   const o = vm.organization;
   if (!o) {
     return (
-      <div className="org-page">
+      <div className="page-frame org-page">
         <div className="centred-state org-page__centre">
           <Spinner label="Loading organization" />
         </div>
@@ -152,7 +152,7 @@ export default function OrganizationDetail({ args }: PageProps<OrganizationsMode
     );
   }
   return (
-    <div className="org-page">
+    <div className="page-frame org-page">
       <div className="org-page__scroll org-detail" ref={setScroller}>
         <DetailHeader picture={<CachedImage url={o.header_image} fallback={placeholderPicture} />} shade="dark" />
         <section className="org-detail__info">

@@ -67,7 +67,7 @@ export default function AddTeamView({ args: [teamId] }: PageProps<[string]>) {
     );
 
   return (
-    <div className="org-page">
+    <div className="page-frame org-page">
       <CommonAppBar title={t('Invite Player')} />
       <div className="invite-body">
         <div className="invite-field">

@@ -41,7 +41,7 @@ export function OrganizationListFrame(props: OrganizationListFrameProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useNearEnd(scroller, () => props.onNearEnd?.());
 
-  if (props.loading && !props.barWhileLoading) return <div className="org-page">{spinner}</div>;
+  if (props.loading && !props.barWhileLoading) return <div className="page-frame org-page">{spinner}</div>;
   let body: ReactNode;
   if (props.loading) body = spinner;
   else if (props.failed) body = <LoadFailed message={t(LOAD_FAILED)} onRetry={props.onRetry} />;
@@ -60,7 +60,7 @@ export function OrganizationListFrame(props: OrganizationListFrameProps) {
       </div>
     );
   return (
-    <div className="org-page">
+    <div className="page-frame org-page">
       <CommonAppBar title={props.title} />
       {body}
     </div>

@@ -85,7 +85,7 @@ export default function TeamDetailScreen({ args: team }: PageProps<MyTeamModel>)
     );
 
   return (
-    <div className="org-page">
+    <div className="page-frame org-page">
       <div className="org-page__scroll team-detail">
         <DetailHeader picture={(team.logo ?? '').trim() !== '' && <CachedImage url={team.logo} fallback={null} />} shade="brand" />
         <section className="team-detail__identity">

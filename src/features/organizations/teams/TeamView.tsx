@@ -55,7 +55,7 @@ export default function TeamView() {
     );
 
   return (
-    <div className="org-page">
+    <div className="page-frame org-page">
       <CommonAppBar title={t('Team')} />
       {body}
       <button
