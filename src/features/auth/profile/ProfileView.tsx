@@ -16,6 +16,7 @@ import { FieldError } from '../../../kit/fields/FieldError';
 import { ChoiceMenu } from '../../../kit/fields/ChoiceMenu';
 import { CreateProfileViewModel } from './CreateProfileViewModel';
 import { birthDatePickerRange, GENDERS, parseDate, ROLES } from './profileRules';
+import { PictureEditBadge } from '../../../kit/buttons/PictureEditBadge';
 import './profile.css';
 
 function PersonIcon() {
@@ -50,16 +51,7 @@ export default function ProfileView() {
       <PrimaryAppBar title={t('Fill Your Profile')} showBack={false} />
       <div className="profile-picture">
         <div className="profile-picture__circle">{preview ? <img src={preview} alt={t('Fill Your Profile')} /> : <PersonIcon />}</div>
-        <button
-          type="button"
-          className="profile-picture__edit"
-          aria-label="Choose a profile picture"
-          onClick={() => void FilePickerHnadler.showImagePicker((file) => file && vm.newImagePath(file))}
-        >
-          <svg width={18} height={18} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
-            <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
-          </svg>
-        </button>
+        <PictureEditBadge label="Choose a profile picture" onPick={() => void FilePickerHnadler.showImagePicker((file) => file && vm.newImagePath(file))} />
       </div>
       <FieldError text={vm.errors.image} />
       <PrimaryTextField

@@ -12,7 +12,8 @@ import { showDatePicker } from '../../../kit/datePicker/showDatePicker';
 import { ChoiceMenu } from '../../../kit/fields/ChoiceMenu';
 import { FieldError } from '../../../kit/fields/FieldError';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
-import { BrokenImageIcon, EditIcon, PanoramaIcon, PersonIcon } from '../../../kit/icons';
+import { BrokenImageIcon, PanoramaIcon, PersonIcon } from '../../../kit/icons';
+import { PictureEditBadge } from '../../../kit/buttons/PictureEditBadge';
 import { CachedImage } from '../../../kit/images/CachedImage';
 import { FilePickerHnadler } from '../../../kit/picker/FilePickerHnadler';
 import { palette } from '../../../kit/theme/AppColor';
@@ -76,9 +77,7 @@ export default function EditProfileView() {
                 <CachedImage url={vm.currentPictureUrl} className="edit-profile__fill" fallback={<span className="edit-profile__icon-box">{greyPerson}</span>} />
               )}
             </div>
-            <button type="button" className="edit-profile__badge" aria-label="Change the profile picture" onClick={pickPicture}>
-              <EditIcon size={18} color="#fff" />
-            </button>
+            <PictureEditBadge label="Change the profile picture" onPick={pickPicture} />
           </div>
         </Labelled>
         <Labelled label={t('Header Image')}>
