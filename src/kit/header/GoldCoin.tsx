@@ -1,3 +1,5 @@
+import './header.css';
+
 // Drawn on a 100-unit square: centre (50, 50), radius r = 50.
 const R = 50;
 const C = 50;
@@ -46,23 +48,43 @@ function coinSvg(size: number): string {
 </svg>`;
 }
 
-const pictures = new Map<number, string>();
+/** One style rule per drawn size, in a sheet of the coin's own: every coin of a size shares it. */
+const rules = new Map<number, CSSStyleRule>();
+let sheet: CSSStyleSheet | null = null;
 
-/**
- * The coin's picture for one size: its SVG at first, then a bitmap of it drawn once at the screen's
- * pixel density, so that a list with a coin in every row draws bitmaps rather than blurred vectors.
- */
-function coinPicture(size: number): string {
-  let url = pictures.get(size);
-  if (!url) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(coinSvg(size))}`;
-    pictures.set(size, url);
-    void drawBitmap(size, url).catch(() => undefined);
+function coinSheet(): CSSStyleSheet {
+  if (!sheet) {
+    const style = document.createElement('style');
+    style.dataset.goldCoin = '';
+    document.head.append(style);
+    sheet = style.sheet!;
   }
-  return url;
+  return sheet;
 }
 
-async function drawBitmap(size: number, svgUrl: string): Promise<void> {
+/**
+ * The class that draws the coin at one size: its SVG at first, then a bitmap of it drawn once at
+ * the screen's pixel density, so that a list with a coin in every row draws bitmaps rather than
+ * blurred vectors. A background picture set by one rule, not an image element per coin: a row
+ * coming into a list then starts no image load of its own.
+ */
+function coinClass(size: number): string {
+  const name = `gold-coin--${String(size).replace('.', '_')}`;
+  if (!rules.has(size)) {
+    const side = (size * (100 + 2 * GLOW)) / 100;
+    const svgUrl = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(coinSvg(size))}`;
+    const target = coinSheet();
+    const at = target.insertRule(`.${name} { width: ${side}px; height: ${side}px; margin: ${(-size * GLOW) / 100}px; background-image: url("${svgUrl}"); }`, target.cssRules.length);
+    const rule = target.cssRules[at] as CSSStyleRule;
+    rules.set(size, rule);
+    void drawBitmap(size, svgUrl)
+      .then((bitmap) => bitmap && rule.style.setProperty('background-image', `url("${bitmap}")`))
+      .catch(() => undefined);
+  }
+  return name;
+}
+
+async function drawBitmap(size: number, svgUrl: string): Promise<string | null> {
   const picture = new Image();
   picture.src = svgUrl;
   await picture.decode();
@@ -71,9 +93,9 @@ async function drawBitmap(size: number, svgUrl: string): Promise<void> {
   canvas.width = side;
   canvas.height = side;
   const context = canvas.getContext('2d');
-  if (!context) return;
+  if (!context) return null;
   context.drawImage(picture, 0, 0, side, side);
-  pictures.set(size, canvas.toDataURL('image/png'));
+  return canvas.toDataURL('image/png');
 }
 
 /**
@@ -82,17 +104,5 @@ async function drawBitmap(size: number, svgUrl: string): Promise<void> {
  * its glow spills over the coin's square without taking room.
  */
 export function GoldCoin({ size }: { size: number }) {
-  const spill = (size * GLOW) / 100;
-  return (
-    <img
-      className="gold-coin"
-      src={coinPicture(size)}
-      width={size + 2 * spill}
-      height={size + 2 * spill}
-      style={{ margin: -spill }}
-      alt=""
-      aria-hidden="true"
-      draggable={false}
-    />
-  );
+  return <span className={`gold-coin ${coinClass(size)}`} aria-hidden="true" />;
 }

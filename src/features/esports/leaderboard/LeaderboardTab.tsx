@@ -7,12 +7,15 @@ import { useTr } from '../../../i18n';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { ErrorIcon, LeaderboardIcon, TrophyIcon } from '../../../kit/icons';
+import { leaningOverscan, useStagedRows } from '../../../kit/lists/stagedRows';
 import { photoUrl, playerName, podium, rankingRows, scoreText, type PodiumColour } from './ranking';
 import './leaderboard.css';
 
 const COLOURS: Record<PodiumColour, string> = { silver: '#808d9e', champion: '#ff2a3a', bronze: '#ff7300' };
 /** Every ranking row has this height, so the list can draw only the rows near the screen. */
 const ROW_HEIGHT = 64;
+/** New rows drawn per frame beyond those on screen: a long step's rows spread over a few frames. */
+const ROWS_PER_FRAME = 5;
 
 /**
  * A web photo, falling back on the badge when it is missing or fails to load. The badge is the
@@ -62,18 +65,21 @@ function RankingRows({ users, scroller }: { users: readonly LeaderboardUser[]; s
   // Where the rows begin inside the scrolling view (below the podium card).
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => setMargin(list.current?.offsetTop ?? 0), [users.length, scroller]);
+  // A wheel step or fling moves about 14 rows: the overscan ahead holds them before they show.
+  const [overscan] = useState(() => leaningOverscan(2, 14));
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
+    rangeExtractor: overscan,
     // The rows follow the scroll once per frame, not inside every scroll event.
     useFlushSync: false,
     scrollMargin: margin,
   });
+  const drawn = useStagedRows(virtualizer, ROWS_PER_FRAME);
   return (
     <ol ref={list} className="ranking-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
+      {drawn.map((item) => {
         const { place, user } = rows[item.index]!;
         return <RankingRow key={item.key} place={place} user={user} top={item.start - margin} />;
       })}

@@ -4,7 +4,6 @@ import { useNotifier } from '../../../app/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { GoldCoin } from '../../../kit/header/GoldCoin';
 import { CategoryPhoto } from '../../../kit/images/CategoryPhoto';
-import { palette } from '../../../kit/theme/AppColor';
 import { matchAwaitingResults, matchCompleted, matchLive, playerJoined } from '../schedule/matchSchedule';
 import {
   amountText,
@@ -27,9 +26,7 @@ import './matchCard.css';
 function CoinStat({ label, value }: { label: string; value: string }) {
   return (
     <div className="match-card__stat">
-      <span className="match-card__stat-label" style={{ color: palette.greyText }}>
-        {label}
-      </span>
+      <span className="match-card__stat-label">{label}</span>
       <span className="match-card__stat-value">
         <GoldCoin size={18} />
         {value}
@@ -41,9 +38,7 @@ function CoinStat({ label, value }: { label: string; value: string }) {
 function PlainStat({ label, value }: { label: string; value: string }) {
   return (
     <div className="match-card__stat">
-      <span className="match-card__stat-label" style={{ color: palette.greyText }}>
-        {label}
-      </span>
+      <span className="match-card__stat-label">{label}</span>
       <span className="match-card__stat-value match-card__stat-value--text">{value}</span>
     </div>
   );
@@ -73,7 +68,7 @@ export const MatchCard = memo(function MatchCard({ match }: { match: AllTourname
   const open = () => openMatchRoom(match);
 
   return (
-    <article className="match-card" style={{ background: palette.card, color: palette.black }}>
+    <article className="match-card">
       <div className="match-card__body" role="button" tabIndex={0} aria-label={`Open ${match.name ?? 'Match'}`} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
         <div className="match-card__picture">
           <CategoryPhoto url={categoryBannerUrl(main.categories, match)} />
@@ -92,9 +87,7 @@ export const MatchCard = memo(function MatchCard({ match }: { match: AllTourname
           )}
         </div>
         <h3 className="match-card__name">{match.name ?? 'Match'}</h3>
-        <p className="match-card__time" style={{ color: palette.greyText }}>
-          {matchTimeLine(match)}
-        </p>
+        <p className="match-card__time">{matchTimeLine(match)}</p>
         <div className="match-card__stats">
           <CoinStat label="PRIZE POOL" value={amountText(match.total_reward)} />
           <CoinStat label="PER KILL" value={amountText(match.per_kill)} />
@@ -105,14 +98,14 @@ export const MatchCard = memo(function MatchCard({ match }: { match: AllTourname
           <PlainStat label="ENTRY PER PLAYER" value={fee} />
           <PlainStat label="MAP" value={mapLabel(match)} />
         </div>
-        <div className="match-card__bar" style={{ background: palette.cardAlt }}>
+        <div className="match-card__bar">
           <div className="match-card__bar-fill" style={{ width: `${seatFill(match) * 100}%` }} />
         </div>
       </div>
       {joined && credentials && <RoomSecrets match={match} />}
       <footer className="match-card__footer">
         <span className="match-card__spots">{hasSeatLimit(match) ? `Only ${seatsLeft(match)} Spot Left` : `${seatsTaken(match)} joined`}</span>
-        <span className="match-card__count" style={{ color: palette.greyText }}>
+        <span className="match-card__count">
           {hasSeatLimit(match) ? `${seatsTaken(match)}/${seatLimit(match)}` : seatsTaken(match)}
         </span>
         {canJoin(match) && !joined ? (

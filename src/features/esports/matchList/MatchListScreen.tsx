@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { appModels } from '../../../app/appModels';
 import { useNotifier } from '../../../app/useNotifier';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
+import { useStagedRows } from '../../../kit/lists/stagedRows';
 import { palette } from '../../../kit/theme/AppColor';
 import { MatchCard } from '../matchCard/MatchCard';
 import { matchesForTitle } from '../home/matchLists';
@@ -29,6 +30,8 @@ export function MatchListScreen({ title }: { title: string }) {
     useFlushSync: false,
     getItemKey: (index) => matches[index].id ?? `i${index}`,
   });
+  // A card is a frame's worth of drawing: a long step's new cards come in one per frame.
+  const drawn = useStagedRows(rows, 1);
 
   return (
     <div className="match-list-page" style={{ background: palette.screenBG, color: palette.black }}>
@@ -38,8 +41,9 @@ export function MatchListScreen({ title }: { title: string }) {
       ) : (
         <div className="match-list-page__scroll" ref={scroller} data-testid="match-list">
           <div className="match-list-page__rows" style={{ height: rows.getTotalSize() }}>
-            {rows.getVirtualItems().map((row) => (
-              <div key={row.key} data-index={row.index} ref={rows.measureElement} className="match-list-page__row" style={{ transform: `translateY(${row.start}px)` }}>
+            {drawn.map((row) => (
+              // Placed by `top`: a card moved by a transform is repainted at every scroll step.
+              <div key={row.key} data-index={row.index} ref={rows.measureElement} className="match-list-page__row" style={{ top: row.start }}>
                 <MatchCard match={matches[row.index]} />
               </div>
             ))}
