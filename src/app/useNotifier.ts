@@ -13,3 +13,18 @@ export function useNotifier<T extends ChangeNotifier>(model: T): T {
   useSyncExternalStore(subscribe, () => model.version);
   return model;
 }
+
+/**
+ * One value read from `model`: the calling view re-renders only when a notification changes that
+ * value (compared with `Object.is`), not at every notification of the model.
+ */
+export function useNotifierValue<T extends ChangeNotifier, V>(model: T, select: (model: T) => V): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  return useSyncExternalStore(subscribe, () => select(model));
+}

@@ -72,10 +72,10 @@ describe('getTournament', () => {
     expect(provider.tournaments[0]).toMatchObject({ id: 5, is_joined: 1, room_id: 'R-77', room_password: 'pw9' });
     expect(provider.completedTotal).toBe(4);
     expect(provider.loading).toBe(false);
-    expect(notified).toHaveBeenCalledTimes(2);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the old list and total when the own list fails, and still notifies', async () => {
+  it('keeps the old list and total when the own list fails, and draws nothing again', async () => {
     const service = stubService();
     service.homeTournamentApi.mockResolvedValue(GetMyTournament.fromJson({ status: 200, data: [{ id: 1, ...future }] }));
     service.myTournamentApi.mockResolvedValueOnce(GetMyTournament.fromJson({ status: 200, meta: { completed_total: 2 }, data: [] }));
@@ -88,7 +88,52 @@ describe('getTournament', () => {
     await provider.getTournament(PAGE);
     expect(provider.tournaments.map((t) => t.id)).toEqual([1]);
     expect(provider.completedTotal).toBe(2);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  const reply = (data: Record<string, unknown>[], completed = 1) =>
+    GetMyTournament.fromJson({ status: 200, meta: { completed_total: completed }, data });
+  const listed = [
+    { id: 1, name: 'One', joined_participent: 2, ...future },
+    { id: 2, name: 'Two', joined_participent: 3, ...future },
+    { id: 3, name: 'Three', is_joined: 1, ...future },
+  ];
+
+  it('keeps the list, its records and its silence when a reload reads the same content', async () => {
+    const service = stubService();
+    // Each reload decodes new objects, as a new reply does.
+    service.homeTournamentApi.mockImplementation(async () => reply(listed));
+    service.myTournamentApi.mockImplementation(async () => reply([listed[2]!]));
+    const { provider, notified } = providerWith(service);
+    await provider.getTournament(PAGE);
+    const before = provider.tournaments;
+    notified.mockClear();
+
+    await provider.getTournament(PAGE, { silent: true });
+    expect(provider.tournaments).toBe(before);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a changed record', () => [listed[0], { ...listed[1], joined_participent: 4 }, listed[2]], 1, [0, 2]],
+    ['a new record', () => [...listed, { id: 4, name: 'Four', ...future }], 1, [0, 1, 2]],
+    ['only the completed total', () => listed, 9, [0, 1, 2]],
+  ])('notifies once for %s and keeps every unchanged record object', async (_label, next, completed, kept) => {
+    const service = stubService();
+    service.homeTournamentApi.mockResolvedValueOnce(reply(listed));
+    service.myTournamentApi.mockResolvedValueOnce(reply([]));
+    const { provider, notified } = providerWith(service);
+    await provider.getTournament(PAGE);
+    const before = provider.tournaments;
+    notified.mockClear();
+
+    service.homeTournamentApi.mockResolvedValueOnce(reply(next() as Record<string, unknown>[]));
+    service.myTournamentApi.mockResolvedValueOnce(reply([], completed));
+    await provider.getTournament(PAGE, { silent: true });
     expect(notified).toHaveBeenCalledTimes(1);
+    const keptNow = provider.tournaments.filter((t) => before.includes(t)).map((t) => before.indexOf(t));
+    expect(keptNow).toEqual(kept);
+    expect(provider.completedTotal).toBe(completed);
   });
 });
 

@@ -15,6 +15,7 @@ import { DialogHelper } from '../../kit/dialogs/DialogHelper';
 import { MaterialDialogContent } from '../../kit/dialogs/MaterialDialogContent';
 import { mergeHomeTournaments } from '../esports/schedule/homeMerge';
 import { wholeOrNull } from '../esports/schedule/readers';
+import { keepUnchanged } from '../../backend/recordSharing';
 
 /** The REST operations the main screen state uses (`SharedWebService` provides them). */
 export interface MainScreenService {
@@ -67,7 +68,9 @@ export function readMatchCategories(body: JsonObject): MatchCategory[] {
 /**
  * App-wide state of the main screen: the selected tab and which tab pages exist, the merged home
  * match list, the categories, the banners, the leaderboard and the stored user; also sign-out.
- * Loads keep their previous content when they fail.
+ * Loads keep their previous content when they fail. A reload notifies only when what it read
+ * differs, and keeps the previous object of every record whose content is unchanged, so the
+ * 15-second refresh draws nothing again when nothing changed and only the changed rows otherwise.
  */
 export class MainScreenProvider extends ChangeNotifier {
   readonly preferences = new SharedPreferenceHelper();
@@ -88,8 +91,11 @@ export class MainScreenProvider extends ChangeNotifier {
   error: string | null = null;
   categories: MatchCategory[] = [];
   categoriesLoaded = false;
-  /** Counts the periodic refreshes, so a view can act once per refresh rather than once per reply. */
-  refreshBatch = 0;
+  /**
+   * Notifies once per periodic refresh (its version counts them), so a view can act once per
+   * refresh rather than once per reply, without every view of this model drawing again.
+   */
+  readonly refreshes = new ChangeNotifier();
 
   /** Bumped by `reset`, so a reply for the previous account is dropped when it arrives. */
   private account = 0;
@@ -114,14 +120,18 @@ export class MainScreenProvider extends ChangeNotifier {
 
   async getCategories(): Promise<void> {
     const current = this.begin();
+    let changed = !this.categoriesLoaded;
     try {
-      const categories = readMatchCategories(await this.webService.matchCategories());
-      if (current()) this.categories = categories;
+      const categories = keepUnchanged(this.categories, readMatchCategories(await this.webService.matchCategories()), (c) => c.name);
+      if (current() && categories !== this.categories) {
+        this.categories = categories;
+        changed = true;
+      }
     } catch (error) {
       debugLog('Match categories failed:', error);
     }
     this.categoriesLoaded = true;
-    this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
   /** Asked for at the home's start; nothing of the reply is kept. */
@@ -157,24 +167,31 @@ export class MainScreenProvider extends ChangeNotifier {
     try {
       const home = await this.webService.homeTournamentApi({ context: page });
       const own = await this.webService.myTournamentApi(page, { offset: 0 });
-      if (current()) {
-        this.completedTotal = own.completed_total;
-        this.tournaments = mergeHomeTournaments(home.data, own.data);
-        this.notifyListeners();
-      }
+      if (!current()) return;
+      const tournaments = keepUnchanged(this.tournaments, mergeHomeTournaments(home.data, own.data), (m) => m.id);
+      if (tournaments === this.tournaments && own.completed_total === this.completedTotal) return;
+      this.completedTotal = own.completed_total;
+      this.tournaments = tournaments;
+      this.notifyListeners();
     } catch (error) {
       debugLog('Tournament lists failed:', error);
     }
-    this.notifyListeners();
   }
 
   /** A silent load never raises the flag, and only a load that is not silent blocks the next. */
   async getLeaderboardData({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (this.loading) return;
     const current = this.begin();
+    let shown: { loading: boolean; error: string | null; users: LeaderboardUser[] } = { loading: this.loading, error: this.error, users: this.leaderboardUsers };
+    // Notifies only when the flag, the error or the rows differ from what was last shown.
+    const show = () => {
+      if (shown.loading === this.loading && shown.error === this.error && shown.users === this.leaderboardUsers) return;
+      shown = { loading: this.loading, error: this.error, users: this.leaderboardUsers };
+      this.notifyListeners();
+    };
     if (!silent) this.loading = true;
     this.error = null;
-    this.notifyListeners();
+    show();
     try {
       const reply = await this.webService.leaderboardApi();
       if (!current()) return;
@@ -183,7 +200,7 @@ export class MainScreenProvider extends ChangeNotifier {
         this.error = reply.message;
         debugLog('Leaderboard API Error: ' + reply.message);
       } else {
-        this.leaderboardUsers = reply.data.users ?? [];
+        this.leaderboardUsers = keepUnchanged(this.leaderboardUsers, reply.data.users ?? [], (_, rank) => rank);
         this.error = null;
         debugLog(`Leaderboard: ${this.leaderboardUsers.length} users, ${reply.data.teams?.length ?? 0} teams`);
       }
@@ -193,7 +210,7 @@ export class MainScreenProvider extends ChangeNotifier {
       debugLog('Leaderboard API Exception: ', error);
     }
     this.loading = false;
-    this.notifyListeners();
+    show();
   }
 
   /**
@@ -222,8 +239,7 @@ export class MainScreenProvider extends ChangeNotifier {
 
   /** Marks the start of one periodic refresh. */
   beginRefreshBatch(): void {
-    this.refreshBatch++;
-    this.notifyListeners();
+    this.refreshes.notifyListeners();
   }
 
   updateBottomNavIndex(index: number): void {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifierValue } from '../../../app/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { GoldCoin } from '../../../kit/header/GoldCoin';
 import { CategoryPhoto } from '../../../kit/images/CategoryPhoto';
@@ -58,10 +58,13 @@ function footerLabel(match: AllTournaments): string {
 
 /**
  * One match of a list: picture, name, time, prizes, seats and the way in. Drawn again only when
- * its record (or the app-wide state it reads) changes, not when the list around it scrolls.
+ * its record object (kept by the main screen's model while its content is unchanged) or its
+ * category picture changes, not when the list around it scrolls or a refresh changes other rows.
  */
 export const MatchCard = memo(function MatchCard({ match }: { match: AllTournaments }) {
-  const main = useNotifier(appModels.mainScreen.get());
+  // Only the picture reads the app-wide model: a card draws again when its picture changes, not
+  // at every notification of the main screen's model.
+  const picture = useNotifierValue(appModels.mainScreen.get(), (main) => categoryBannerUrl(main.categories, match));
   const joined = playerJoined(match);
   const credentials = hasRoomCredentials(match);
   const fee = amountText(match.reg_fee);
@@ -71,7 +74,7 @@ export const MatchCard = memo(function MatchCard({ match }: { match: AllTourname
     <article className="match-card">
       <div className="match-card__body" role="button" tabIndex={0} aria-label={`Open ${match.name ?? 'Match'}`} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
         <div className="match-card__picture">
-          <CategoryPhoto url={categoryBannerUrl(main.categories, match)} />
+          <CategoryPhoto url={picture} />
           {joined && credentials && matchLive(match) && (
             <button
               type="button"

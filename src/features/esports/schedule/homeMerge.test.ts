@@ -16,8 +16,10 @@ describe('mergeHomeTournaments', () => {
     ];
     const merged = mergeHomeTournaments(home, own, NOW);
     expect(merged).toHaveLength(1);
-    expect(merged[0]).toBe(home[0]);
+    expect(merged[0]).toBeInstanceOf(AllTournaments);
     expect(merged[0]).toMatchObject({ id: 5, is_joined: 1, room_id: 'R-77', room_password: 'pw9', joined_participent: '3' });
+    // The reply's records stay as decoded: the next reply may share them.
+    expect(home[0]).toMatchObject({ is_joined: 0, room_id: 'null', room_password: '' });
   });
 
   it('keeps the later copy on equal counts and takes the results only the other holds', () => {
@@ -25,8 +27,8 @@ describe('mergeHomeTournaments', () => {
     const home = [matchRecord({ id: 1, joined_participent: 4, room_id: 'H', room_password: 'hp', results: rows, ...future })];
     const own = [matchRecord({ id: 1, joined_participent: '4', is_joined: 'true', room_id: 'O', ...future })];
     const [merged] = mergeHomeTournaments(home, own, NOW);
-    expect(merged).toBe(own[0]);
-    expect(merged).toMatchObject({ room_id: 'O', room_password: 'hp', is_joined: 1, results: rows });
+    expect(merged).toMatchObject({ room_id: 'O', room_password: 'hp', is_joined: 1, results: rows, joined_participent: '4' });
+    expect(own[0]).toMatchObject({ room_password: null, is_joined: 'true', results: [] });
   });
 
   it('leaves is_joined alone when neither copy is joined', () => {
@@ -38,6 +40,12 @@ describe('mergeHomeTournaments', () => {
     expect(merged.is_joined).toBe('no');
   });
 
+  it('hands back the winning record itself when the other copy adds nothing', () => {
+    const home = [matchRecord({ id: 3, joined_participent: 6, is_joined: 1, room_id: 'R', room_password: 'p', ...future })];
+    const own = [matchRecord({ id: 3, joined_participent: 2, is_joined: 1, ...future })];
+    expect(mergeHomeTournaments(home, own, NOW)[0]).toBe(home[0]);
+  });
+
   it('merges repeats inside one list and keeps each id at its first place before sorting', () => {
     const home = [
       matchRecord({ id: 7, joined_participent: 1, ...future }),
@@ -47,8 +55,7 @@ describe('mergeHomeTournaments', () => {
     ];
     const merged = mergeHomeTournaments(home, null, NOW);
     expect(merged.map((m) => m.id)).toEqual([7, 8]);
-    expect(merged[0]).toBe(home[2]);
-    expect(merged[0]).toMatchObject({ room_id: 'X', room_password: 'third' });
+    expect(merged[0]).toMatchObject({ room_id: 'X', room_password: 'third', joined_participent: 5 });
   });
 
   it('drops expired matches, joined ones too when the server says so, and sorts by start', () => {

@@ -10,17 +10,23 @@ export interface MergeableMatch extends ScheduledMatch {
   results: Record<string, unknown>[];
 }
 
-/** Meets a later copy of a match with the kept one; the winner is changed in place and returned. */
+/**
+ * Meets a later copy of a match with the kept one. The winner is returned as it is when the loser
+ * adds nothing, else as a changed copy: the records of a reply may be shared with the next reply's
+ * (see recordSharing), so the merge writes on none of them.
+ */
 function mergeCopies<T extends MergeableMatch>(kept: T, newcomer: T): T {
   // The copy with more seats taken is the fresher one; on a tie the later (own-list) copy wins.
   const [winner, loser] = count(newcomer.joined_participent) < count(kept.joined_participent) ? [kept, newcomer] : [newcomer, kept];
-  if (playerJoined(kept) || playerJoined(newcomer)) winner.is_joined = 1;
+  const changes: Partial<MergeableMatch> = {};
+  if ((playerJoined(kept) || playerJoined(newcomer)) && winner.is_joined !== 1) changes.is_joined = 1;
   const lostRoomId = credential(loser.room_id);
-  if (credential(winner.room_id) === null && lostRoomId !== null) winner.room_id = lostRoomId;
+  if (credential(winner.room_id) === null && lostRoomId !== null) changes.room_id = lostRoomId;
   const lostPassword = credential(loser.room_password);
-  if (credential(winner.room_password) === null && lostPassword !== null) winner.room_password = lostPassword;
-  if (winner.results.length === 0 && loser.results.length > 0) winner.results = loser.results;
-  return winner;
+  if (credential(winner.room_password) === null && lostPassword !== null) changes.room_password = lostPassword;
+  if (winner.results.length === 0 && loser.results.length > 0) changes.results = loser.results;
+  if (Object.keys(changes).length === 0) return winner;
+  return Object.assign(Object.create(Object.getPrototypeOf(winner) as object) as T, winner, changes);
 }
 
 /**

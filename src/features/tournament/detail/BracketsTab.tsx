@@ -31,7 +31,7 @@ export function WebViewBracket({ url, userId }: { url: string; userId: string })
   const [size, setSize] = useState<ContentSize | null>(null);
   const [reloads, setReloads] = useState(0);
   // Many replies of one refresh notify; the page reloads once per refresh.
-  const refreshBatch = useNotifier(appModels.mainScreen.get()).refreshBatch;
+  const refreshBatch = useNotifier(appModels.mainScreen.get().refreshes).version;
 
   useEffect(() => {
     const element = host.current;
