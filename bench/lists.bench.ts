@@ -2,16 +2,17 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { standinControl } from '../standin/control';
 import { matchJson } from '../standin/views';
-import { startBenchApp } from './benchApp';
+import { startBenchApp, type BenchApp } from './benchApp';
+import type { StandinState } from '../standin/state';
 import { median, type BenchRow } from './table';
 
 const LEADERBOARD_ROWS = 5_000;
 const CATEGORY_MATCHES = 1_000;
 const SCROLL_STEPS = 80;
-const SCROLL_STEP_PX = 900;
-const CPU_SLOWDOWN = 4;
+export const SCROLL_STEP_PX = 900;
+export const CPU_SLOWDOWN = 4;
 /** No task while scrolling may take longer (the frame budget of a smooth list under that slowdown). */
-const LONGEST_TASK_TARGET_MS = 50;
+export const LONGEST_TASK_TARGET_MS = 50;
 
 const signedIn = {
   'SharedPreferenceHelper.user': JSON.stringify({ id: 7, first_name: 'Aarav', last_name: 'Mehta', email: 'aarav@quorin.test', is_email_verified: 1 }),
@@ -81,29 +82,40 @@ export function rows(list: string, total: number, figures: ScrollFigures): Bench
   ];
 }
 
+/** 1,000 open matches of the first category, as the home list sends them. */
+export function categoryMatches(state: StandinState): { category: string; matches: Record<string, unknown>[] } {
+  const category = state.categories[0]!;
+  const template = state.matches.find((m) => m.categoryId === category.id)!;
+  const day = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+  const matches = Array.from({ length: CATEGORY_MATCHES }, (_, i) => ({
+    ...matchJson(state, template),
+    id: 100_000 + i,
+    name: `Bench match ${i + 1}`,
+    dateIni: day,
+    start_time: `${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    app_status: '',
+    join_closed: false,
+    category_name: category.name,
+  }));
+  return { category: category.name, matches };
+}
+
+/** The home list scripted with the matches, then their category's list opened on a fresh device. */
+export async function openCategoryList(bench: BenchApp, category: string, matches: Record<string, unknown>[]): Promise<{ page: Page; list: Locator }> {
+  await standinControl(bench.standin.url).script({ path: '/api/get-tournaments', body: JSON.stringify({ status: 200, message: 'ok', data: matches }) });
+  const page = await openSignedIn(bench.browser, bench.appUrl);
+  await page.getByRole('button', { name: `${category}: ${matches.length} open` }).click({ timeout: 60_000 });
+  const list = page.getByTestId('match-list');
+  await list.waitFor({ timeout: 60_000 });
+  return { page, list };
+}
+
 /** A 1,000-match category list: the home list scripted with one category's open matches. */
 export async function categoryListBench(): Promise<BenchRow[]> {
   const bench = await startBenchApp();
   try {
-    const state = bench.standin.state;
-    const category = state.categories[0]!;
-    const template = state.matches.find((m) => m.categoryId === category.id)!;
-    const day = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
-    const matches = Array.from({ length: CATEGORY_MATCHES }, (_, i) => ({
-      ...matchJson(state, template),
-      id: 100_000 + i,
-      name: `Bench match ${i + 1}`,
-      dateIni: day,
-      start_time: `${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
-      app_status: '',
-      join_closed: false,
-      category_name: category.name,
-    }));
-    await standinControl(bench.standin.url).script({ path: '/api/get-tournaments', body: JSON.stringify({ status: 200, message: 'ok', data: matches }) });
-    const page = await openSignedIn(bench.browser, bench.appUrl);
-    await page.getByRole('button', { name: `${category.name}: ${CATEGORY_MATCHES} open` }).click({ timeout: 60_000 });
-    const list = page.getByTestId('match-list');
-    await list.waitFor({ timeout: 60_000 });
+    const { category, matches } = categoryMatches(bench.standin.state);
+    const { page, list } = await openCategoryList(bench, category, matches);
     return rows(`category ${CATEGORY_MATCHES} matches`, CATEGORY_MATCHES, await scrollThrough(page, list, '.match-list-page__row'));
   } finally {
     await bench.close();

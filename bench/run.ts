@@ -4,6 +4,7 @@ import { chatEnduranceBench, enduranceBench } from './endurance.bench';
 import { categoryListBench, gamesGridBench, leaderboardListBench, transferSearchBench } from './lists.bench';
 import { channelListBench, commentPanelBench, liveHourBench } from './channels.bench';
 import { followedListBench, loadMoreMergeBench, organizationTournamentsBench } from './organizations.bench';
+import { refreshDuringScrollBench } from './refresh.bench';
 import { sizeBench } from './size.bench';
 import { chatThreadBench, participantsBench } from './tournament.bench';
 import { printTable, type BenchRow } from './table';
@@ -17,6 +18,7 @@ const benches: Bench[] = [
   ['chat endurance', chatEnduranceBench],
   ['cold start', coldStartBench],
   ['category list', categoryListBench],
+  ['refresh during scroll', refreshDuringScrollBench],
   ['leaderboard', leaderboardListBench],
   ['channel list', channelListBench],
   ['comment panel', commentPanelBench],
