@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => {
         output: { entryFileNames: (chunk) => (chunk.name === 'push-sw' ? 'push-sw.js' : 'assets/[name]-[hash].js') },
       },
     },
+    // The reply worker is started as a module worker from its own file beside the app's scripts.
+    worker: { format: 'es' },
     define: mode === 'e2e' ? { 'import.meta.env.VITE_E2E': JSON.stringify('1') } : {},
     server: { host: '127.0.0.1' },
   };

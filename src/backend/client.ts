@@ -31,8 +31,10 @@ import type { JsonObject } from './decode';
 import { isJsonObject } from './decode';
 import { announceSessionEnded } from './session';
 import { buildQuery, type QueryPairs } from './query';
+import { JsonReply, parseBody, type ReplyBytes } from './replyBody';
 
 export { buildQuery, type QueryPairs, type QueryValue } from './query';
+export { charsetOf, decodeBody, EmptyBodyError, JsonReply, type ReplyBytes } from './replyBody';
 
 /** Which headers a request carries. */
 export type HeaderSet =
@@ -72,55 +74,6 @@ export class RequestTimeoutError extends Error {
     super(`The request timed out after ${timeoutMs / 1000} s`);
     this.name = 'RequestTimeoutError';
   }
-}
-
-/** A reply without any body; a parse failure that callers can tell from malformed JSON. */
-export class EmptyBodyError extends SyntaxError {
-  constructor() {
-    super('Empty response body');
-    this.name = 'Exception';
-  }
-}
-
-/** A parsed reply: its HTTP status and the JSON value of its body. */
-export class JsonReply {
-  constructor(
-    readonly statusCode: number,
-    readonly value: unknown,
-  ) {}
-
-  /** The body as a JSON object; any other JSON value fails the call. */
-  object(): JsonObject {
-    if (!isJsonObject(this.value)) throw new TypeError(`Expected a JSON object in the reply, got ${kindOf(this.value)}`);
-    return this.value;
-  }
-
-  /** The body as a JSON object, or an empty one when it is another JSON value. */
-  objectOrEmpty(): JsonObject {
-    return isJsonObject(this.value) ? this.value : {};
-  }
-
-  /** The body read into a reply model. */
-  decode<T>(model: { fromJson(json: JsonObject): T }): T {
-    return model.fromJson(this.object());
-  }
-}
-
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  return `a ${typeof value}`;
-}
-
-/** The charset a content type names, or UTF-8 (JSON's own) when it names none. */
-export function charsetOf(contentType: string | null): string {
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match ? match[1] : 'utf-8';
-}
-
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  // An unknown label throws RangeError and bytes invalid in the charset throw TypeError: both fail the call.
-  return new TextDecoder(charsetOf(contentType), { fatal: true }).decode(bytes);
 }
 
 /** The last path segment of a picked file's name. */
@@ -195,7 +148,22 @@ export class RestClient {
     return this.send('POST', path, data, { headers: 'upload', timeoutMs: UPLOAD_TIMEOUT_MS, ...options });
   }
 
+  /**
+   * A GET whose body comes back as bytes, under the same headers, time-out and 409 rule as
+   * `getJson`: for replies read elsewhere (see offThreadReply) than on the calling thread.
+   */
+  getBytes(path: string, query: QueryPairs = [], options: Omit<CallOptions, 'saveToken'> = {}): Promise<ReplyBytes> {
+    return this.receive('GET', path + buildQuery(query), null, options);
+  }
+
   private async send(method: string, pathAndQuery: string, body: string | FormData | null, options: CallOptions): Promise<JsonReply> {
+    const { statusCode, bytes, contentType } = await this.receive(method, pathAndQuery, body, options);
+    const value = parseBody(bytes, contentType);
+    if (options.saveToken === 'signIn' && isJsonObject(value)) this.saveTokenFromResponse(value);
+    return new JsonReply(statusCode, value);
+  }
+
+  private async receive(method: string, pathAndQuery: string, body: string | FormData | null, options: CallOptions): Promise<ReplyBytes> {
     const headers = this.headersFor(options.headers ?? 'standard', options.additionalHeaders);
     if (typeof body === 'string') addUtf8Charset(headers);
     const timeoutMs = options.timeoutMs ?? STANDARD_TIMEOUT_MS;
@@ -206,11 +174,7 @@ export class RestClient {
       if (options.page && response.status === 409) signOutOnConflict();
       // The time-out covers the body as well: the same signal aborts the read.
       const bytes = await response.arrayBuffer();
-      const text = decodeBody(bytes, response.headers.get('Content-Type'));
-      if (text === '') throw new EmptyBodyError();
-      const value: unknown = JSON.parse(text);
-      if (options.saveToken === 'signIn' && isJsonObject(value)) this.saveTokenFromResponse(value);
-      return new JsonReply(response.status, value);
+      return { statusCode: response.status, bytes, contentType: response.headers.get('Content-Type') };
     } catch (error) {
       if (controller.signal.aborted && controller.signal.reason instanceof RequestTimeoutError) throw controller.signal.reason;
       throw error;

@@ -1,3 +1,4 @@
+import { readListReply } from '../offThreadReply';
 import type { CallingPage, RestClient } from '../client';
 import type { JsonObject } from '../decode';
 import { isJsonObject } from '../decode';
@@ -31,13 +32,14 @@ export function homeOperations(client: RestClient) {
       return (await client.getJson('/api/leader-board')).decode(LeaderboardResponse);
     },
 
+    // The two lists the main screen reloads every 15 s: a long one is read off the main thread.
     async homeTournamentApi({ context }: { context?: CallingPage } = {}): Promise<GetMyTournament> {
-      return (await client.getJson('/api/get-tournaments', [], { page: context !== undefined })).decode(GetMyTournament);
+      return readListReply(await client.getBytes('/api/get-tournaments', [], { page: context !== undefined }), 'tournaments', 'home');
     },
 
     async myTournamentApi(_page: CallingPage, { offset = 0 }: { offset?: number } = {}): Promise<GetMyTournament> {
-      const reply = await client.getJson('/api/my-tournaments', [['offset', offset], ['limit', 10]], { page: true });
-      return reply.decode(GetMyTournament);
+      const received = await client.getBytes('/api/my-tournaments', [['offset', offset], ['limit', 10]], { page: true });
+      return readListReply(received, 'tournaments', `own ${offset}`);
     },
 
     async tournamentHistory(userId: string | number): Promise<GetMyTournament> {
