@@ -31,10 +31,10 @@ import type { JsonObject } from './decode';
 import { isJsonObject } from './decode';
 import { announceSessionEnded } from './session';
 import { buildQuery, type QueryPairs } from './query';
-import { JsonReply, parseBody, type ReplyBytes } from './replyBody';
+import { fetchBytes, JsonReply, parseBody, type PreparedRequest, type ReplyBytes } from './replyBody';
 
 export { buildQuery, type QueryPairs, type QueryValue } from './query';
-export { charsetOf, decodeBody, EmptyBodyError, JsonReply, type ReplyBytes } from './replyBody';
+export { charsetOf, decodeBody, EmptyBodyError, JsonReply, RequestTimeoutError, type PreparedRequest, type ReplyBytes } from './replyBody';
 
 /** Which headers a request carries. */
 export type HeaderSet =
@@ -68,13 +68,6 @@ export interface CallOptions {
 /** Marker the six page-carrying operations take; the 409 rule only needs to know it was given. */
 export type CallingPage = true;
 
-
-export class RequestTimeoutError extends Error {
-  constructor(readonly timeoutMs: number) {
-    super(`The request timed out after ${timeoutMs / 1000} s`);
-    this.name = 'RequestTimeoutError';
-  }
-}
 
 /** The last path segment of a picked file's name. */
 export function fileNameOf(file: Blob): string {
@@ -149,9 +142,19 @@ export class RestClient {
   }
 
   /**
-   * A GET whose body comes back as bytes, under the same headers, time-out and 409 rule as
-   * `getJson`: for replies read elsewhere (see offThreadReply) than on the calling thread.
+   * A GET as `getJson` would send it, for a caller that has it sent and read elsewhere (the
+   * reply worker): the address, the headers and the time-out.
    */
+  requestFor(path: string, query: QueryPairs = [], options: Omit<CallOptions, 'saveToken'> = {}): PreparedRequest {
+    return { url: this.baseUrl + path + buildQuery(query), headers: this.headersFor(options.headers ?? 'standard', options.additionalHeaders), timeoutMs: options.timeoutMs ?? STANDARD_TIMEOUT_MS };
+  }
+
+  /** What a reply's status means whoever read it: a 409 on a page's call ends the sign-in. */
+  noteStatus(statusCode: number, options: Pick<CallOptions, 'page'>): void {
+    if (options.page && statusCode === 409) signOutOnConflict();
+  }
+
+  /** A GET whose body comes back as bytes, under the same headers, time-out and 409 rule as `getJson`. */
   getBytes(path: string, query: QueryPairs = [], options: Omit<CallOptions, 'saveToken'> = {}): Promise<ReplyBytes> {
     return this.receive('GET', path + buildQuery(query), null, options);
   }
@@ -163,24 +166,11 @@ export class RestClient {
     return new JsonReply(statusCode, value);
   }
 
-  private async receive(method: string, pathAndQuery: string, body: string | FormData | null, options: CallOptions): Promise<ReplyBytes> {
+  private receive(method: string, pathAndQuery: string, body: string | FormData | null, options: CallOptions): Promise<ReplyBytes> {
     const headers = this.headersFor(options.headers ?? 'standard', options.additionalHeaders);
     if (typeof body === 'string') addUtf8Charset(headers);
     const timeoutMs = options.timeoutMs ?? STANDARD_TIMEOUT_MS;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new RequestTimeoutError(timeoutMs)), timeoutMs);
-    try {
-      const response = await fetch(this.baseUrl + pathAndQuery, { method, headers, body, signal: controller.signal });
-      if (options.page && response.status === 409) signOutOnConflict();
-      // The time-out covers the body as well: the same signal aborts the read.
-      const bytes = await response.arrayBuffer();
-      return { statusCode: response.status, bytes, contentType: response.headers.get('Content-Type') };
-    } catch (error) {
-      if (controller.signal.aborted && controller.signal.reason instanceof RequestTimeoutError) throw controller.signal.reason;
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
+    return fetchBytes(this.baseUrl + pathAndQuery, { method, headers, body }, timeoutMs, (status) => this.noteStatus(status, options));
   }
 
   /** Sign-in replies: the top-level "token", else "data"."token"; only a non-empty text is saved. */

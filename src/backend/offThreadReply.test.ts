@@ -1,41 +1,77 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetMyTournament } from './models/tournament';
-import { OFF_THREAD_REPLY_BYTES, readListReply } from './offThreadReply';
+import { RestClient } from './client';
 import { DecodeError } from './decode';
-import { EmptyBodyError, JsonReply, parseBody, type ReplyBytes } from './replyBody';
-import { answerJob, type ReplyJob } from './replyJob';
+import { GetMyTournament } from './models/tournament';
+import { getListReply } from './offThreadReply';
+import { EmptyBodyError, JsonReply, parseBody } from './replyBody';
+import { answerJob, type ReplyJob, type ReplyMemory } from './replyJob';
+import { onSessionEnded } from './session';
 
-/** A worker as the browser runs one: the job and the answer cross by structured clone, later. */
+/** A worker as the browser runs one: its own memory; the job and the answer cross by structured clone. */
 class ClonedWorker {
   static jobs = 0;
   static broken = false;
+  private memory: ReplyMemory = new Map();
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   postMessage(job: ReplyJob): void {
     ClonedWorker.jobs++;
     const copy = structuredClone(job);
-    setTimeout(() => (ClonedWorker.broken ? this.onerror?.() : this.onmessage?.({ data: structuredClone(answerJob(copy)) })));
+    if (ClonedWorker.broken) setTimeout(() => this.onerror?.());
+    else void answerJob(copy, this.memory).then((answer) => this.onmessage?.({ data: structuredClone(answer) }));
   }
   terminate(): void {}
 }
 
-beforeAll(() => vi.stubGlobal('Worker', ClonedWorker));
+/** The reply the stubbed network gives next. */
+let served: { status: number; bytes: Uint8Array; contentType: string | null } = { status: 200, bytes: new Uint8Array(), contentType: null };
+const fetched: Array<{ url: string; headers: Record<string, string> }> = [];
+
+beforeAll(() => {
+  vi.stubGlobal('Worker', ClonedWorker);
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    fetched.push({ url, headers: init.headers as Record<string, string> });
+    const headers: Record<string, string> = served.contentType === null ? {} : { 'Content-Type': served.contentType };
+    return new Response(served.bytes.slice(), { status: served.status, headers });
+  });
+});
 afterAll(() => vi.unstubAllGlobals());
 beforeEach(() => {
   ClonedWorker.jobs = 0;
   ClonedWorker.broken = false;
+  fetched.length = 0;
 });
 
 const encoder = new TextEncoder();
-/** Trailing blanks (valid JSON, the same in both charsets) make the body large enough for the worker. */
-const padding = encoder.encode(' '.repeat(OFF_THREAD_REPLY_BYTES));
-function received(body: Uint8Array | string, contentType: string | null = 'application/json'): ReplyBytes {
-  const head = typeof body === 'string' ? encoder.encode(body) : body;
-  const bytes = new Uint8Array(head.length + padding.length);
-  bytes.set(head);
-  bytes.set(padding, head.length);
-  return { statusCode: 200, bytes: bytes.buffer, contentType };
+function serve(body: Uint8Array | string, contentType: string | null = 'application/json', status = 200) {
+  served = { status, bytes: typeof body === 'string' ? encoder.encode(body) : body, contentType };
+}
+
+const client = new RestClient('http://api.test');
+const homeList = (key: string, page = false) => getListReply(client, 'tournaments', key, '/api/get-tournaments', [], { page });
+
+/** The same bytes read as `getJson` reads them, on this thread. */
+function onThisThread(): GetMyTournament {
+  return new JsonReply(served.status, parseBody(served.bytes.slice().buffer, served.contentType)).decode(GetMyTournament);
+}
+
+async function failure(read: () => unknown): Promise<Error> {
+  let error: unknown = null;
+  try {
+    await read();
+  } catch (e) {
+    error = e;
+  }
+  expect(error).toBeInstanceOf(Error);
+  return error as Error;
+}
+
+/** The most precise of the reply's error classes an error belongs to, with what a caller reads of it. */
+function describeError(error: Error) {
+  const classes = [DecodeError, EmptyBodyError, SyntaxError, TypeError, RangeError, Error];
+  const kind = classes.find((c) => error instanceof c)!;
+  const place = error instanceof DecodeError ? { record: error.record, key: error.key } : {};
+  return { kind: kind.name, name: error.name, message: error.message, ...place };
 }
 
 const record = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -50,60 +86,55 @@ const record = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 const list = (data: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ status: 200, message: 'ok', meta: { completed_total: '4' }, data, ...extra });
 
-/** The same bytes read as `getJson` reads them, on this thread. */
-async function onThisThread(reply: ReplyBytes): Promise<GetMyTournament> {
-  return new JsonReply(reply.statusCode, parseBody(reply.bytes, reply.contentType)).decode(GetMyTournament);
-}
-
-async function failure(read: Promise<unknown>): Promise<Error> {
-  const error = await read.then(() => null, (e: unknown) => e);
-  expect(error).toBeInstanceOf(Error);
-  return error as Error;
-}
-
-/** The most precise of the reply's error classes an error belongs to, with what a caller reads of it. */
-function describeError(error: Error) {
-  const classes = [DecodeError, EmptyBodyError, SyntaxError, TypeError, RangeError, Error];
-  const kind = classes.find((c) => error instanceof c)!;
-  const place = error instanceof DecodeError ? { record: error.record, key: error.key } : {};
-  return { kind: kind.name, name: error.name, message: error.message, ...place };
-}
-
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
-describe('a large list reply read in the worker', () => {
+describe('a list reply read in the worker', () => {
   it.each([
-    ['records with every kind of field', received(list([record(1), record(2, { is_joined: 1, room_id: 'R-1' })]))],
-    ['a body in a named charset', received(latin1(list([record(3, { name: 'Caf\u00e9 Cup' })])), 'application/json; charset=ISO-8859-1')],
-    ['"data": null', received(list(null))],
-    ['no "data"', received(JSON.stringify({ status: 404, message: 'none' }))],
-    ['an empty list', received(list([]))],
-  ])('gives the models the main thread gives: %s', async (_label, reply) => {
-    const expected = await onThisThread(reply);
-    expect(await readListReply(reply, 'tournaments', 'same models')).toStrictEqual(expected);
+    ['records with every kind of field', list([record(1), record(2, { is_joined: 1, room_id: 'R-1' })]), 'application/json'],
+    ['a body in a named charset', latin1(list([record(3, { name: 'Caf\u00e9 Cup' })])), 'application/json; charset=ISO-8859-1'],
+    ['no content type', list([record(4)]), null],
+    ['"data": null', list(null), 'application/json'],
+    ['no "data"', JSON.stringify({ status: 404, message: 'none' }), 'application/json'],
+    ['an empty list', list([]), 'application/json'],
+  ])('gives the models the main thread gives: %s', async (_label, body, contentType) => {
+    serve(body, contentType);
+    expect(await homeList('same models')).toStrictEqual(onThisThread());
     expect(ClonedWorker.jobs).toBe(1);
   });
 
-  const invalidUtf8 = new Uint8Array([...encoder.encode(list([record(1, { name: 'x' })])).slice(0, 40), 0xff, 0xfe]);
+  const invalidUtf8 = new Uint8Array([...encoder.encode(list([record(1)])).slice(0, 40), 0xff, 0xfe]);
   it.each([
-    ['malformed JSON', received('{"status": 200, "data": [')],
-    ['a body of blanks only', received('')],
-    ['a list for a body', received(JSON.stringify([record(1)]))],
-    ['a record of the wrong kind', received(list([record(1), 7]))],
-    ['a field of the wrong kind', received(list([record(1, { name: 5 })]))],
-    ['"data" that is no list', received(list('many'))],
-    ['bytes that are not UTF-8', received(invalidUtf8)],
-    ['a charset nobody knows', received(list([]), 'application/json; charset=x-unknown')],
-  ])('fails as the main thread fails: %s', async (_label, reply) => {
-    const expected = await failure(onThisThread(reply));
-    const got = await failure(readListReply(reply, 'tournaments', 'same errors'));
+    ['malformed JSON', '{"status": 200, "data": [', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    ['a list for a body', JSON.stringify([record(1)]), 'application/json'],
+    ['a record of the wrong kind', list([record(1), 7]), 'application/json'],
+    ['a field of the wrong kind', list([record(1, { name: 5 })]), 'application/json'],
+    ['"data" that is no list', list('many'), 'application/json'],
+    ['bytes that are not UTF-8', invalidUtf8, 'application/json'],
+    ['a charset nobody knows', list([]), 'application/json; charset=x-unknown'],
+  ])('fails as the main thread fails: %s', async (_label, body, contentType) => {
+    serve(body, contentType);
+    const expected = await failure(onThisThread);
+    const got = await failure(() => homeList('same errors'));
     expect(describeError(got)).toEqual(describeError(expected));
     expect(ClonedWorker.jobs).toBe(1);
   });
 
+  it('sends the request with the client\'s headers, and a 409 on a page\'s call still ends the sign-in', async () => {
+    const ended = vi.fn();
+    const stop = onSessionEnded(ended);
+    serve(list([]), 'application/json', 409);
+    await homeList('conflict', true);
+    expect(fetched).toEqual([{ url: 'http://api.test/api/get-tournaments', headers: client.headersFor('standard') }]);
+    expect(ended).toHaveBeenCalledWith('conflict');
+    stop();
+  });
+
   it('keeps the records of the last reply that come again, and reads anew the changed and the repeated', async () => {
-    const first = await readListReply(received(list([record(1), record(2), record(3)])), 'tournaments', 'kept');
-    const second = await readListReply(received(list([record(1), record(2, { joined_participent: 5 }), record(3), record(3)])), 'tournaments', 'kept');
+    serve(list([record(1), record(2), record(3)]));
+    const first = await homeList('kept');
+    serve(list([record(1), record(2, { joined_participent: 5 }), record(3), record(3)]));
+    const second = await homeList('kept');
     const [one, two, three] = first.data!;
     expect(second.data![0]).toBe(one);
     expect(second.data![1]).not.toBe(two);
@@ -111,18 +142,16 @@ describe('a large list reply read in the worker', () => {
     expect(second.data![2]).toBe(three);
     expect(second.data![3]).not.toBe(three);
     expect(second.data![3]).toStrictEqual(three);
+    expect(second).toStrictEqual(onThisThread());
     // Another request keeps nothing of this one's records.
-    const other = await readListReply(received(list([record(1)])), 'tournaments', 'another');
-    expect(other.data![0]).not.toBe(one);
+    serve(list([record(1)]));
+    expect((await homeList('another')).data![0]).not.toBe(one);
   });
 
-  it('reads on this thread when the worker breaks, and small replies never go to it', async () => {
+  it('reads on this thread what a broken worker was given', async () => {
+    serve(list([record(1)]));
     ClonedWorker.broken = true;
-    const reply = received(list([record(1)]));
-    expect(await readListReply(reply, 'tournaments', 'broken')).toStrictEqual(await onThisThread(reply));
-    expect(ClonedWorker.jobs).toBe(1);
-    const small = encoder.encode(list([record(1)]));
-    await readListReply({ statusCode: 200, bytes: small.buffer, contentType: null }, 'tournaments', 'small');
+    expect(await homeList('broken')).toStrictEqual(onThisThread());
     expect(ClonedWorker.jobs).toBe(1);
   });
 });

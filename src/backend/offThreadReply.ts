@@ -1,14 +1,14 @@
 /**
- * Large list replies are read and decoded in a worker, so a refresh that brings a long list does
- * not hold up a frame; small ones, and every one where no worker can run (tests, an old web
- * view), are read on the calling thread as `getJson` reads them.
+ * The long list replies the main screen reloads every 15 s are sent, read and decoded in a worker,
+ * so a refresh that brings a long list does not hold up a frame, and its unchanged records keep
+ * their objects. Where no worker can run (tests, an old web view) the request is made and read
+ * on the calling thread as `getJson` does.
  */
+import type { CallOptions, RestClient } from './client';
+import type { QueryPairs } from './query';
 import { listReplyDecoders, type ListReplyName, type ListReplyOf } from './listReplies';
-import { JsonReply, parseBody, type ReplyBytes } from './replyBody';
+import { JsonReply, parseBody } from './replyBody';
 import { answerJob, fromWire, type ReplyAnswer, type ReplyJob } from './replyJob';
-
-/** Below this a body is parsed in a few milliseconds even on a slow phone: the hand-off would cost more. */
-export const OFF_THREAD_REPLY_BYTES = 128 * 1024;
 
 type Pending = { job: ReplyJob; settle(answer: ReplyAnswer): void };
 
@@ -27,11 +27,11 @@ function replyWorker(): Worker | null {
       pending.delete(event.data.id);
       job?.settle(event.data);
     };
-    // A worker that cannot start or breaks: its jobs, and every later one, are read here.
+    // A worker that cannot start or breaks: its jobs are sent again from here, and every later one.
     started.onerror = () => {
       started.terminate();
       worker = null;
-      for (const job of pending.values()) job.settle(answerJob(job.job));
+      for (const job of pending.values()) void answerJob({ ...job.job, base: null }, new Map()).then(job.settle);
       pending.clear();
     };
     worker = started;
@@ -41,36 +41,39 @@ function replyWorker(): Worker | null {
   return worker;
 }
 
-function inWorker(job: ReplyJob, to: Worker): Promise<ReplyAnswer> {
-  return new Promise((settle) => {
+/** Per request, the records of its last reply and the job that brought them. */
+const held = new Map<string, { job: number; records: unknown[] }>();
+
+/**
+ * A list GET read with the named decoder; `key` names the request, so its next reply can keep
+ * the unchanged records.
+ */
+export async function getListReply<N extends ListReplyName>(
+  client: RestClient,
+  name: N,
+  key: string,
+  path: string,
+  query: QueryPairs,
+  options: Pick<CallOptions, 'page'>,
+): Promise<ListReplyOf<N>> {
+  const decoder = listReplyDecoders[name];
+  const to = replyWorker();
+  if (!to) {
+    const received = await client.getBytes(path, query, options);
+    return new JsonReply(received.statusCode, parseBody(received.bytes, received.contentType)).decode({ fromJson: decoder.reply }) as ListReplyOf<N>;
+  }
+  const job: ReplyJob = { ...client.requestFor(path, query, options), id: nextId++, decoder: name, key, base: held.get(key)?.job ?? null };
+  const answer = await new Promise<ReplyAnswer>((settle) => {
     pending.set(job.id, { job, settle });
-    // The bytes are copied, not moved: should the worker fail, they are read here.
     to.postMessage(job);
   });
-}
-
-/** Per request, the records of its last reply by their JSON text: those that come again are kept. */
-const lastRecords = new Map<string, Map<string, unknown>>();
-
-/** Reads one list reply; `key` names the request, so its next reply can keep the unchanged records. */
-export async function readListReply<N extends ListReplyName>(received: ReplyBytes, name: N, key: string): Promise<ListReplyOf<N>> {
-  const decoder = listReplyDecoders[name];
-  const to = received.bytes.byteLength >= OFF_THREAD_REPLY_BYTES ? replyWorker() : null;
-  if (!to) return new JsonReply(received.statusCode, parseBody(received.bytes, received.contentType)).decode({ fromJson: decoder.reply }) as ListReplyOf<N>;
-  const answer = await inWorker({ ...received, id: nextId++, decoder: name }, to);
+  if (answer.statusCode !== null) client.noteStatus(answer.statusCode, options);
   if ('error' in answer) throw fromWire(answer.error);
   const reply = decoder.reply(answer.rest) as ListReplyOf<N>;
-  if (answer.items === null) return reply;
-  const before = lastRecords.get(key) ?? new Map<string, unknown>();
-  const now = new Map<string, unknown>();
-  reply.data = answer.items.map((text) => {
-    // A text twice in one reply still gives two records, as the whole reply's decoding does.
-    const kept = before.get(text);
-    if (kept !== undefined) before.delete(text);
-    const record = kept ?? decoder.item(JSON.parse(text) as Record<string, unknown>);
-    now.set(text, record);
-    return record;
-  }) as typeof reply.data;
-  lastRecords.set(key, now);
+  if (answer.records === null) return reply;
+  const before = answer.base !== null && held.get(key)?.job === answer.base ? held.get(key)!.records : [];
+  const records = answer.records.map((record) => (typeof record === 'number' ? before[record] : decoder.item(JSON.parse(record) as Record<string, unknown>)));
+  reply.data = records as typeof reply.data;
+  held.set(key, { job: job.id, records });
   return reply;
 }

@@ -30,6 +30,40 @@ export function parseBody(bytes: ArrayBuffer, contentType: string | null): unkno
   return JSON.parse(text);
 }
 
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`The request timed out after ${timeoutMs / 1000} s`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** A GET made ready by the client: the address, every header (the token too) and the time-out. */
+export interface PreparedRequest {
+  url: string;
+  headers: Record<string, string>;
+  timeoutMs: number;
+}
+
+/**
+ * One request to its body's bytes. The time-out covers the body as well: the same signal aborts
+ * the read. `onStatus` hears the status as soon as it is known, before the body.
+ */
+export async function fetchBytes(url: string, init: RequestInit, timeoutMs: number, onStatus: (status: number) => void = () => undefined): Promise<ReplyBytes> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new RequestTimeoutError(timeoutMs)), timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    onStatus(response.status);
+    const bytes = await response.arrayBuffer();
+    return { statusCode: response.status, bytes, contentType: response.headers.get('Content-Type') };
+  } catch (error) {
+    if (controller.signal.aborted && controller.signal.reason instanceof RequestTimeoutError) throw controller.signal.reason;
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A reply as received: its HTTP status, its body's bytes and its content type. */
 export interface ReplyBytes {
   statusCode: number;

@@ -1,5 +1,5 @@
-/** The reply worker: reads large list replies away from the main thread (see replyJob). */
-import { answerJob, type ReplyJob } from './replyJob';
+/** The reply worker: sends and reads the long list requests away from the main thread (see replyJob). */
+import { answerJob, type ReplyJob, type ReplyMemory } from './replyJob';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<ReplyJob>) => void) | null;
@@ -7,4 +7,5 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-scope.onmessage = (event) => scope.postMessage(answerJob(event.data));
+const memory: ReplyMemory = new Map();
+scope.onmessage = (event) => void answerJob(event.data, memory).then((answer) => scope.postMessage(answer));

@@ -1,4 +1,4 @@
-import { readListReply } from '../offThreadReply';
+import { getListReply } from '../offThreadReply';
 import type { CallingPage, RestClient } from '../client';
 import type { JsonObject } from '../decode';
 import { isJsonObject } from '../decode';
@@ -32,14 +32,13 @@ export function homeOperations(client: RestClient) {
       return (await client.getJson('/api/leader-board')).decode(LeaderboardResponse);
     },
 
-    // The two lists the main screen reloads every 15 s: a long one is read off the main thread.
+    // The two lists the main screen reloads every 15 s: read off the main thread where it can be.
     async homeTournamentApi({ context }: { context?: CallingPage } = {}): Promise<GetMyTournament> {
-      return readListReply(await client.getBytes('/api/get-tournaments', [], { page: context !== undefined }), 'tournaments', 'home');
+      return getListReply(client, 'tournaments', 'home', '/api/get-tournaments', [], { page: context !== undefined });
     },
 
     async myTournamentApi(_page: CallingPage, { offset = 0 }: { offset?: number } = {}): Promise<GetMyTournament> {
-      const received = await client.getBytes('/api/my-tournaments', [['offset', offset], ['limit', 10]], { page: true });
-      return readListReply(received, 'tournaments', `own ${offset}`);
+      return getListReply(client, 'tournaments', `own ${offset}`, '/api/my-tournaments', [['offset', offset], ['limit', 10]], { page: true });
     },
 
     async tournamentHistory(userId: string | number): Promise<GetMyTournament> {
