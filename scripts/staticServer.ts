@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,6 +15,10 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.woff2': 'font/woff2',
 };
+
+/** Text files go out compressed, as any web host sends them: on a slow link their size is the start's wait. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
+const gzipped = new Map<string, Buffer>();
 
 /** Serves a built app folder; unknown paths get index.html so reloads land in the app. */
 export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<{ url: string; server: Server }> {
@@ -31,8 +37,16 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
     }
     try {
       const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-      res.end(body);
+      const headers: Record<string, string> = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+      if (!COMPRESSED.has(extname(file)) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        res.writeHead(200, headers).end(body);
+        return;
+      }
+      // Keyed by content, so a rebuilt file is packed again.
+      const key = createHash('sha1').update(body).digest('hex');
+      let packed = gzipped.get(key);
+      if (!packed) gzipped.set(key, (packed = gzipSync(body, { level: 9 })));
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }).end(packed);
     } catch {
       res.writeHead(404).end();
     }

@@ -13,20 +13,23 @@ import { pageRoute } from './navigation/pageRoute';
 import { listenForSessionEnd } from './app/session';
 import { StatusService } from './backend/sharedClient';
 import SplashView from './features/shell/splash/SplashView';
+import { splashTarget } from './features/shell/splash/splashRouting';
 
 /**
  * The route table of every page but the splash (with what its routes need to read their
- * arguments) loads while the splash shows, not with the start; a failed load is tried again.
+ * arguments) is not in the start bundle. It starts loading with the start itself, so that over
+ * a slow link it arrives during the settings and status round trips rather than after them; a
+ * failed load is tried again.
  */
-function loadRouteTable(): Promise<void> {
-  return import('./app/routes').then(
-    (routes) => routes.installAppRoutes(),
-    () => new Promise((retry) => setTimeout(retry, 2000)).then(loadRouteTable),
-  );
+function loadRouteTable(): Promise<typeof import('./app/routes')> {
+  return import('./app/routes').catch(() => new Promise((retry) => setTimeout(retry, 2000)).then(loadRouteTable));
 }
+const routeTable = loadRouteTable();
 
 function startUi(): void {
-  const routes = loadRouteTable();
+  const routes = routeTable.then((table) => table.installAppRoutes());
+  // The splash's next page loads as soon as the table is in: through the status round trip and the splash's wait.
+  void routes.then(() => appNavigator.prefetch(splashTarget()));
   listenForSessionEnd();
   void appNavigator.push(pageRoute(() => <SplashView />, '/'));
   // Written as a literal check so the production build drops the hook entirely.
