@@ -25,13 +25,13 @@ describe('the import rules', () => {
   });
 
   // The client only announces an ended sign-in; the app decides what follows.
-  it('the backend reaches only itself, the platform and the settings, store and log', () => {
-    const allowed = /^src\/(backend|platform)\/|^src\/app\/(settings|preferences|log)\.ts$/;
+  it('the backend reaches only itself, the platform and the core', () => {
+    const allowed = /^src\/(backend|platform|core)\//;
     expect(importsOf('src/backend/').filter(([, e]) => !allowed.test(e.to))).toEqual([]);
   });
 
   // The brand cover, the gate and the splash page need neither: they load with the later pages.
-  it('the start bundle reaches neither the feature view models, the route table nor the client with every operation', () => {
+  it('the start bundle reaches no feature but the shell, neither the route table nor the client with every operation', () => {
     const reached = new Set<string>();
     const visit = (file: string) => {
       if (reached.has(file)) return;
@@ -39,11 +39,11 @@ describe('the import rules', () => {
       for (const { to, typeOnly } of graph.get(file) ?? []) if (!typeOnly) visit(to);
     };
     visit('src/main.tsx');
-    expect([...reached].filter((file) => /^src\/app\/(appModels|routes)\.ts$|^src\/backend\/SharedWebService\.ts$/.test(file))).toEqual([]);
+    expect([...reached].filter((file) => /^src\/features\/(?!shell\/)|^src\/app\/routes\.ts$|^src\/backend\/SharedWebService\.ts$/.test(file))).toEqual([]);
   });
 
   it('the navigator knows no feature and no app-wide view model', () => {
-    const forbidden = /^src\/(features|kit)\/|^src\/app\/(appModels|routes)\.ts$/;
+    const forbidden = /^src\/(features|kit|app)\//;
     expect(importsOf('src/navigation/').filter(([, e]) => forbidden.test(e.to))).toEqual([]);
   });
 
