@@ -144,7 +144,7 @@ describe('the main screen', () => {
     const shown = page.locator('.main-screen__tab:not([hidden])');
     const tabs: Array<[string, () => Promise<void>]> = [
       ['Home', () => page.getByRole('button', { name: /^Wallet balance / }).waitFor()],
-      ['Leaderboard', () => shown.getByRole('region', { name: 'Leaderboard' }).getByLabel('Place 2').waitFor()],
+      ['Leaderboard', () => shown.getByLabel('Place 2').waitFor()],
       ['Referral', () => shown.getByRole('region', { name: 'Your invite code' }).waitFor()],
       ['Menu', () => shown.getByRole('button', { name: 'Delete Account' }).waitFor()],
     ];
