@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { appModels } from '../../app/appModels';
 import { GetMyTournament } from '../../backend/models/tournament';
 import { MatchListScreen } from '../esports/matchList/MatchListScreen';
-import { MainScreenProvider, type MainScreenService } from './MainScreenProvider';
+import { MainScreenProvider, mainScreenSlot, type MainScreenService } from './MainScreenProvider';
 
 // Every drawing of a card reads its time line once: counting those calls counts the drawings.
 const drawn = vi.hoisted(() => ({ names: [] as string[] }));
@@ -38,7 +37,7 @@ function mainScreenServing(lists: Record<string, unknown>[][]) {
     myTournamentApi: vi.fn(async () => GetMyTournament.fromJson({ status: 200, data: [] })),
   };
   const provider = new MainScreenProvider(service as unknown as MainScreenService);
-  appModels.mainScreen.install(provider);
+  mainScreenSlot.install(provider);
   return provider;
 }
 

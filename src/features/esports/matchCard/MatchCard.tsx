@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifierValue } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifierValue } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { GoldCoin } from '../../../kit/header/GoldCoin';
 import { CategoryPhoto } from '../../../kit/images/CategoryPhoto';
@@ -64,7 +64,7 @@ function footerLabel(match: AllTournaments): string {
 export const MatchCard = memo(function MatchCard({ match }: { match: AllTournaments }) {
   // Only the picture reads the app-wide model: a card draws again when its picture changes, not
   // at every notification of the main screen's model.
-  const picture = useNotifierValue(appModels.mainScreen.get(), (main) => categoryBannerUrl(main.categories, match));
+  const picture = useNotifierValue(mainScreenSlot.get(), (main) => categoryBannerUrl(main.categories, match));
   const joined = playerJoined(match);
   const credentials = hasRoomCredentials(match);
   const fee = amountText(match.reg_fee);
