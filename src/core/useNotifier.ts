@@ -1,16 +1,20 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './changeNotifier';
 
-/** Re-renders the calling view whenever `model` notifies; returns the model for convenience. */
-export function useNotifier<T extends ChangeNotifier>(model: T): T {
-  const subscribe = useCallback(
+/** The subscription `useSyncExternalStore` takes, kept while the model is the same. */
+function useSubscription(model: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       model.addListener(onChange);
       return () => model.removeListener(onChange);
     },
     [model],
   );
-  useSyncExternalStore(subscribe, () => model.version);
+}
+
+/** Re-renders the calling view whenever `model` notifies; returns the model for convenience. */
+export function useNotifier<T extends ChangeNotifier>(model: T): T {
+  useSyncExternalStore(useSubscription(model), () => model.version);
   return model;
 }
 
@@ -19,12 +23,5 @@ export function useNotifier<T extends ChangeNotifier>(model: T): T {
  * value (compared with `Object.is`), not at every notification of the model.
  */
 export function useNotifierValue<T extends ChangeNotifier, V>(model: T, select: (model: T) => V): V {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      model.addListener(onChange);
-      return () => model.removeListener(onChange);
-    },
-    [model],
-  );
-  return useSyncExternalStore(subscribe, () => select(model));
+  return useSyncExternalStore(useSubscription(model), () => select(model));
 }
