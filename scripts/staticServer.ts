@@ -16,8 +16,12 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Text files go out compressed, as any web host sends them: on a slow link their size is the start's wait. */
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
+/**
+ * Scripts and styles go out compressed, as any web host sends them: on a slow link their size is
+ * the start's wait. index.html is left as it is: it is small and its arrival is all latency, and
+ * the brand cover is drawn from it as it streams in.
+ */
+const COMPRESSED = new Set(['.js', '.css', '.svg', '.json']);
 const gzipped = new Map<string, Buffer>();
 
 /** Serves a built app folder; unknown paths get index.html so reloads land in the app. */
