@@ -46,10 +46,11 @@ export function useRouteModel<T extends { dispose(): void }>(create: () => T): T
  * loads again), and never for a route already taken off the navigator.
  */
 export function useOpeningLoad(start: () => unknown): boolean {
-  const route = useRoute();
-  const [loading, setLoading] = useState(() => !route.isRemoved);
+  // A view drawn outside any route (a tab built on its own) loads as it mounts.
+  const route = useContext(RouteContext);
+  const [loading, setLoading] = useState(() => !route?.isRemoved);
   useEffect(() => {
-    if (route.isRemoved) return;
+    if (route?.isRemoved) return;
     let live = true;
     const ended = () => void (live && setLoading(false));
     Promise.resolve(start()).then(ended, ended);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ChannelModel } from '../../../backend/models/channel';
 import { useTr } from '../../../i18n';
@@ -6,7 +6,7 @@ import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { BRAND_RED } from '../../../kit/theme/palette';
-import { useRoute } from '../../../navigation/routeScope';
+import { useOpeningLoad } from '../../../navigation/routeScope';
 import type { ChannelListModel } from './ChannelListModel';
 import '../../../kit/page/page.css';
 import '../channels.css';
@@ -26,11 +26,8 @@ interface ChannelListPageProps {
 /** A paged channel list (its page re-renders it when the model notifies): the first-load spinner, its failure, the empty text, then the cards near the view. */
 export function ChannelListPage({ vm, title, channels, card, estimatedCard }: ChannelListPageProps) {
   const t = useTr();
-  const route = useRoute();
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!route.isRemoved) vm.open();
-  }, [route, vm]);
+  useOpeningLoad(() => vm.open());
 
   const rows = useVirtualizer({
     count: channels.length + (vm.isLoading ? 1 : 0),

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import placeholder from '../../../assets/images/placeholder.png';
 import { useNotifier } from '../../../app/useNotifier';
 import type { GameModel } from '../../../backend/models/game';
@@ -9,7 +9,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { CachedImage } from '../../../kit/images/CachedImage';
 import { useNearEnd } from '../../../kit/lists/useNearEnd';
 import { appNavigator } from '../../../navigation/navigator';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { AllGamesViewModel } from './AllGamesViewModel';
 import { CARD_PICTURE, openGameDetail } from './gamePicture';
 import '../../../kit/page/page.css';
@@ -47,18 +47,17 @@ const GameBlock = memo(function GameBlock({ games }: { games: readonly GameModel
 /** Every game of the platform as a grid of picture cards, loaded 25 at a time while scrolling. */
 export default function AllGames() {
   const tr = useTr();
-  const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new AllGamesViewModel()));
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   useNearEnd(grid, () => vm.loadMore());
-  useEffect(() => {
-    if (route.isRemoved) return;
-    void vm.getGames(vm.offset);
+  const opening = useOpeningLoad(() => {
+    const load = vm.getGames(vm.offset);
     // A tap on a card then shows the game's page at once, its picture moving there.
     appNavigator.prefetch('/GameDetailView');
-  }, [route, vm]);
+    return load;
+  });
 
-  if (vm.firstLoad) {
+  if (opening || vm.firstLoad) {
     return (
       <div className="page-frame centred-state discovery-state">
         <Spinner label="Loading games" />

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { appModels } from '../../../app/appModels';
 import { useNotifier } from '../../../app/useNotifier';
@@ -10,6 +10,7 @@ import { ErrorIcon, LeaderboardIcon, TrophyIcon } from '../../../kit/icons';
 import { leaningOverscan, useStagedRows } from '../../../kit/lists/stagedRows';
 import { photoUrl, playerName, podium, rankingRows, scoreText, type PodiumColour } from './ranking';
 import './leaderboard.css';
+import { useOpeningLoad } from '../../../navigation/routeScope';
 
 const COLOURS: Record<PodiumColour, string> = { silver: '#808d9e', champion: '#ff2a3a', bronze: '#ff7300' };
 /** Every ranking row has this height, so the list can draw only the rows near the screen. */
@@ -88,13 +89,13 @@ function RankingRows({ users, scroller }: { users: readonly LeaderboardUser[]; s
 }
 
 /** The body of the tab: spinner, error, empty view or the ranking. */
-export function PlayersLeaderboard() {
+export function PlayersLeaderboard({ opening }: { opening: boolean }) {
   const provider = useNotifier(appModels.mainScreen.get());
   // Held as state: the rows need the scrolling view, which exists only after this renders.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const users = provider.leaderboardUsers;
 
-  if (provider.loading) {
+  if (opening || provider.loading) {
     return (
       <div className="centred-state leaderboard-state">
         <Spinner label="Loading leaderboard" />
@@ -150,10 +151,8 @@ export function PlayersLeaderboard() {
 export function LeaderboardScreen() {
   const tr = useTr();
   const provider = appModels.mainScreen.get();
-  useEffect(() => {
-    // Asked once after the first frame; the main screen's refresh reloads it silently later.
-    void provider.getLeaderboardData();
-  }, [provider]);
+  // Asked once as the tab first shows; the main screen's refresh reloads it silently later.
+  const opening = useOpeningLoad(() => provider.getLeaderboardData());
   return (
     <div className="leaderboard-tab">
       <QuorinAppHeader onBrandTap={() => provider.updateBottomNavIndex(0)} />
@@ -163,7 +162,7 @@ export function LeaderboardScreen() {
         </strong>
         <span>Ranked by match winnings</span>
       </div>
-      <PlayersLeaderboard />
+      <PlayersLeaderboard opening={opening} />
     </div>
   );
 }
