@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pushNamed, waitForRoutes } from './support/app';
+import { E2E_API_URL } from './support/ports';
 import { journeyHarness } from './support/harness';
 import { submitSignIn } from './support/signIn';
 import { hook } from './support/testHook';
@@ -316,5 +317,47 @@ describe('teams', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await waitForRoutes(page, ['/MainScreen', '/TeamView']);
     await expect.poll(async () => (await requestsTo('/api/get-my-teams')).length).toBe(loads + 1);
+  });
+
+  it('a double tap on "Create" while the team is sent, and more taps after "Team Created.....", create one team', async () => {
+    const { page } = await open();
+    await signIn(page, AVA);
+    await pickerGives(page, 'panthers.png');
+    await pushNamed(page, '/TeamView');
+    const teams = topPage(page);
+    await teams.getByRole('button', { name: 'Create Team' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/TeamView', '/CreateTeam']);
+    const form = topPage(page);
+    await pickPicture(page, 'Team Logo');
+    await form.getByRole('textbox', { name: 'Enter your team name' }).fill('Pune Panthers');
+    await form.getByRole('button', { name: 'Select Game: Select Game' }).click();
+    await form.getByRole('button', { name: 'Neon Strike', exact: true }).click();
+    await form.getByRole('textbox', { name: 'Description' }).click();
+    await page.keyboard.type('Weekend squad');
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived = 0;
+    await page.route(`${E2E_API_URL}/api/add-team`, async (route) => {
+      arrived++;
+      await held;
+      await route.continue();
+    });
+    // Found in the page's own layer even while the progress dialog above it makes it inert.
+    const create = page.locator('[data-route="/CreateTeam"]').getByRole('button', { name: 'Create', exact: true, includeHidden: true });
+    await create.dblclick();
+    // Taps that reach the button itself under the progress dialog.
+    await create.dispatchEvent('click');
+    await create.dispatchEvent('click');
+    await page.getByText('Creating Team...', { exact: true }).waitFor();
+    release();
+    await page.getByText('Team Created.....', { exact: true }).waitFor();
+    await create.click();
+    await create.dispatchEvent('click');
+    await waitForRoutes(page, ['/MainScreen', '/TeamView']);
+    await teams.getByRole('button', { name: /^Pune Panthers/ }).waitFor();
+    expect(arrived).toBe(1);
+    expect(await requestsTo('/api/add-team')).toHaveLength(1);
+    expect(await teams.getByRole('button', { name: /^Pune Panthers/ }).count()).toBe(1);
   });
 });
