@@ -15,6 +15,7 @@ import { DialogHelper } from '../../kit/dialogs/DialogHelper';
 import { MaterialDialogContent } from '../../kit/dialogs/MaterialDialogContent';
 import { mergeHomeTournaments } from '../esports/schedule/homeMerge';
 import { wholeOrNull } from '../esports/schedule/readers';
+import { InFlight } from '../../kit/send/inFlight';
 
 /** The REST operations the main screen state uses (`SharedWebService` provides them). */
 export interface MainScreenService {
@@ -70,6 +71,8 @@ export function readMatchCategories(body: JsonObject): MatchCategory[] {
  * Loads keep their previous content when they fail.
  */
 export class MainScreenProvider extends ChangeNotifier {
+  /** One sign-out at a time. */
+  readonly loggingOut = new InFlight();
   readonly preferences = new SharedPreferenceHelper();
 
   currentIndex = 0;
@@ -202,6 +205,10 @@ export class MainScreenProvider extends ChangeNotifier {
    * the stack, so a reply that comes after the user has left (account deletion) shows nothing.
    */
   async logout(page: AppRoute): Promise<void> {
+    await this.loggingOut.run(() => this.sendLogout(page));
+  }
+
+  private async sendLogout(page: AppRoute): Promise<void> {
     this.notifyListeners();
     try {
       const reply = await this.webService.logout();
