@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appModels } from '../app/appModels';
-import { SharedPreferenceHelper } from '../app/preferences';
+import { SharedPreferenceHelper } from '../backend/preferences';
 import { GetChannelsResponse } from '../backend/models/channel';
 import { GetGamesResponse } from '../backend/models/game';
 import { CountryApiResponse } from '../backend/models/search';
@@ -14,7 +13,7 @@ import SelectChannel from './auth/channels/SelectChannel';
 import { CreateTournamentFrame } from './tournament/create/CreateTournament';
 import { PAGE, TournamentCreateViewmodel } from './tournament/create/TournamentCreateViewmodel';
 import MoneyTransfer from './wallet/history/MoneyTransfer';
-import { WalletViewModel, type WalletService } from './wallet/WalletViewModel';
+import { walletSlot, WalletViewModel, type WalletService } from './wallet/WalletViewModel';
 
 const api = SharedWebService.instance;
 
@@ -42,7 +41,7 @@ const cases: Record<string, PageCase> = {
     open: () => {
       const reply = held(TransactionParse.fromJson({ status: 200, message: '', data: [{ id: 1, description: 'Deposit', amount: 200, time_label: '3 days ago', created_at: '2025-03-02T10:00:00Z' }] }));
       const service = { getTransactions: vi.fn(() => reply.promise) };
-      appModels.wallet.install(new WalletViewModel(service as unknown as WalletService));
+      walletSlot.install(new WalletViewModel(service as unknown as WalletService));
       return { page: () => <MoneyTransfer />, answer: reply.answer };
     },
     loading: 'Loading...',

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { useNotifier } from '../app/useNotifier';
+import { useNotifier } from '../core/useNotifier';
 import { platform } from '../platform';
 import type { AppRoute, Navigator } from './navigator';
 import { RouteShown } from './routeScope';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
-import { ChangeNotifier } from '../app/changeNotifier';
-import { useNotifier } from '../app/useNotifier';
+import { ChangeNotifier } from '../core/changeNotifier';
+import { useNotifier } from '../core/useNotifier';
 import { deferred } from '../testing/deferred';
 import { firstFrame } from '../testing/firstFrame';
 import { pageRoute } from './pageRoute';

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../app/changeNotifier';
-import { LatestRequest } from '../../app/latestRequest';
-import { debugLog } from '../../app/log';
-import { SharedPreferenceHelper } from '../../app/preferences';
+import { ChangeNotifier } from '../../core/changeNotifier';
+import { LatestRequest } from '../../core/latestRequest';
+import { debugLog } from '../../core/log';
+import { SharedPreferenceHelper } from '../../backend/preferences';
 import type { IBaseResponse } from '../../backend/envelope';
 import type { GetSearchData } from '../../backend/models/search';
 import type { UserDataModel } from '../../backend/models/user';
@@ -18,6 +18,7 @@ import type {
   WithdrawHistoryParse,
 } from '../../backend/models/wallet';
 import { SharedWebService } from '../../backend/SharedWebService';
+import { lazySlot } from '../../core/modelSlot';
 import { InFlight } from '../../kit/send/inFlight';
 
 /** The REST operations the wallet state uses (`SharedWebService` provides them). */
@@ -342,3 +343,6 @@ export class WalletViewModel extends ChangeNotifier {
 function errorOf(field: WithdrawField): WithdrawError {
   return `${field}Error`;
 }
+
+/** The app-wide wallet view model. */
+export const walletSlot = lazySlot('wallet', () => new WalletViewModel());

@@ -9,8 +9,8 @@ import './header.css';
 export interface QuorinAppHeaderProps {
   /** A tap on the badge and word mark; the home tab passes none. */
   onBrandTap?: () => void;
-  /** The wallet to read; the app-wide wallet view model by default. */
-  wallet?: CoinSource | null;
+  /** The wallet to read: the app-wide wallet view model, which the kit does not know. */
+  wallet: CoinSource | null;
 }
 
 /** The brand header of the main tabs: badge, word mark, wallet coin chip and the bell. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 
 /**
  * The one-send guard of a page's writes: each tap sends at most once, and one write at a time.

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import type { LeaderboardUser } from '../../../backend/models/leaderboard';
 import { useTr } from '../../../i18n';
 import { Spinner } from '../../../kit/feedback/Spinner';
@@ -10,6 +10,7 @@ import { ErrorIcon, LeaderboardIcon, TrophyIcon } from '../../../kit/icons';
 import { leaningOverscan, useStagedRows } from '../../../kit/lists/stagedRows';
 import { photoUrl, playerName, podium, rankingRows, scoreText, type PodiumColour } from './ranking';
 import './leaderboard.css';
+import { walletSlot } from '../../wallet/WalletViewModel';
 import { useOpeningLoad } from '../../../navigation/routeScope';
 
 const COLOURS: Record<PodiumColour, string> = { silver: '#808d9e', champion: '#ff2a3a', bronze: '#ff7300' };
@@ -90,7 +91,7 @@ function RankingRows({ users, scroller }: { users: readonly LeaderboardUser[]; s
 
 /** The body of the tab: spinner, error, empty view or the ranking. */
 export function PlayersLeaderboard({ opening }: { opening: boolean }) {
-  const provider = useNotifier(appModels.mainScreen.get());
+  const provider = useNotifier(mainScreenSlot.get());
   // Held as state: the rows need the scrolling view, which exists only after this renders.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const users = provider.leaderboardUsers;
@@ -150,12 +151,12 @@ export function PlayersLeaderboard({ opening }: { opening: boolean }) {
 /** The main screen's second tab: the player ranking held app-wide. */
 export function LeaderboardScreen() {
   const tr = useTr();
-  const provider = appModels.mainScreen.get();
+  const provider = mainScreenSlot.get();
   // Asked once as the tab first shows; the main screen's refresh reloads it silently later.
   const opening = useOpeningLoad(() => provider.getLeaderboardData());
   return (
     <div className="leaderboard-tab">
-      <QuorinAppHeader onBrandTap={() => provider.updateBottomNavIndex(0)} />
+      <QuorinAppHeader onBrandTap={() => provider.updateBottomNavIndex(0)} wallet={walletSlot.get()} />
       <div className="leaderboard-title">
         <strong>
           {tr('Pelunara')} {tr('Leaderboard')}

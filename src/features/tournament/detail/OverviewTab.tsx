@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { useTr } from '../../../i18n';
 import { BuildingIcon, CalendarIcon, ClockIcon, GameControllerIcon, GroupIcon, PersonIcon, TrophyOutlineIcon } from '../../../kit/icons';

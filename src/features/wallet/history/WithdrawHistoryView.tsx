@@ -1,5 +1,5 @@
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { walletSlot } from '../WalletViewModel';
+import { useNotifier } from '../../../core/useNotifier';
 import { useOpeningLoad } from '../../../navigation/routeScope';
 import { WalletRow } from '../rows/WalletRow';
 import { walletTime } from '../rows/walletRows';
@@ -7,7 +7,7 @@ import { WalletList } from './WalletList';
 
 /** The user's withdrawal requests, whatever their status, newest as the server orders them. */
 export default function WithdrawHistoryView() {
-  const wallet = useNotifier(appModels.wallet.get());
+  const wallet = useNotifier(walletSlot.get());
   const opening = useOpeningLoad(() => wallet.getWithdrawHistory());
   const rows = wallet.withdrawHistory.map((row, i) => (
     <WalletRow key={`${row.id}-${i}`} kind="withdrawal" title="Withdrawn from wallet" time={walletTime(row.time_label, row.created_at)} amount={row.amount} />
