@@ -40,6 +40,30 @@ async function pickPicture(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: 'Gallery Photo' }).click();
 }
 
+/** Ava's team list, with the team creation form opened above it. */
+async function openTeamForm(page: Page) {
+  await signIn(page, AVA);
+  await pickerGives(page, 'panthers.png');
+  await pushNamed(page, '/TeamView');
+  const teams = topPage(page);
+  await teams.getByRole('button', { name: /^Drift Kings/ }).waitFor();
+  await teams.getByRole('button', { name: 'Create Team' }).click();
+  await waitForRoutes(page, ['/MainScreen', '/TeamView', '/CreateTeam']);
+  return { teams, form: topPage(page) };
+}
+
+/** Every entry of the form: logo, name, game and description. */
+async function fillTeamForm(page: Page) {
+  const form = topPage(page);
+  await pickPicture(page, 'Team Logo');
+  await form.getByText('Logo is required').waitFor({ state: 'detached' });
+  await form.getByRole('textbox', { name: 'Enter your team name' }).fill('Pune Panthers');
+  await form.getByRole('button', { name: 'Select Game: Select Game' }).click();
+  await form.getByRole('button', { name: 'Neon Strike', exact: true }).click();
+  await form.getByRole('textbox', { name: 'Description' }).click();
+  await page.keyboard.type('Weekend squad');
+}
+
 const day = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
 
 describe('organisations', () => {
@@ -285,24 +309,11 @@ describe('teams', () => {
 
   it("creates a team: the empty form's errors, then picture, name, game and description; it closes itself and the list shows the team; closing unused reloads too", async () => {
     const { page } = await open();
-    await signIn(page, AVA);
-    await pickerGives(page, 'panthers.png');
-    await pushNamed(page, '/TeamView');
-    const teams = topPage(page);
-    await teams.getByRole('button', { name: /^Drift Kings/ }).waitFor();
-    await teams.getByRole('button', { name: 'Create Team' }).click();
-    await waitForRoutes(page, ['/MainScreen', '/TeamView', '/CreateTeam']);
-    const form = topPage(page);
+    const { teams, form } = await openTeamForm(page);
     await form.getByRole('button', { name: 'Create', exact: true }).click();
     for (const error of ['Logo is required', 'Name is required', 'Game is required', 'About is required']) await form.getByText(error, { exact: true }).waitFor();
 
-    await pickPicture(page, 'Team Logo');
-    await form.getByText('Logo is required').waitFor({ state: 'detached' });
-    await form.getByRole('textbox', { name: 'Enter your team name' }).fill('Pune Panthers');
-    await form.getByRole('button', { name: 'Select Game: Select Game' }).click();
-    await form.getByRole('button', { name: 'Neon Strike', exact: true }).click();
-    await form.getByRole('textbox', { name: 'Description' }).click();
-    await page.keyboard.type('Weekend squad');
+    await fillTeamForm(page);
     await form.getByRole('button', { name: 'Create', exact: true }).click();
     await page.getByText('Team Created.....', { exact: true }).waitFor();
     await waitForRoutes(page, ['/MainScreen', '/TeamView']);
@@ -321,19 +332,8 @@ describe('teams', () => {
 
   it('a double tap on "Create" while the team is sent, and more taps after "Team Created.....", create one team', async () => {
     const { page } = await open();
-    await signIn(page, AVA);
-    await pickerGives(page, 'panthers.png');
-    await pushNamed(page, '/TeamView');
-    const teams = topPage(page);
-    await teams.getByRole('button', { name: 'Create Team' }).click();
-    await waitForRoutes(page, ['/MainScreen', '/TeamView', '/CreateTeam']);
-    const form = topPage(page);
-    await pickPicture(page, 'Team Logo');
-    await form.getByRole('textbox', { name: 'Enter your team name' }).fill('Pune Panthers');
-    await form.getByRole('button', { name: 'Select Game: Select Game' }).click();
-    await form.getByRole('button', { name: 'Neon Strike', exact: true }).click();
-    await form.getByRole('textbox', { name: 'Description' }).click();
-    await page.keyboard.type('Weekend squad');
+    const { teams } = await openTeamForm(page);
+    await fillTeamForm(page);
 
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
