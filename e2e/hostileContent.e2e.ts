@@ -121,6 +121,10 @@ describe('hostile server content', () => {
   it('runs no script from texts and links on the home tab, a category list, the own match list and a match room', async () => {
     const category = await scriptHostileWorld();
     const page = await openRecordingOpens();
+    // What a tap hands the system to open is recorded as it is handed: a script address the
+    // browser would run a moment later shows at once.
+    await hook(page, (h) => h.useMemoryLauncher());
+    const handedOff = () => hook(page, (h) => h.platform.launcher.opened);
     // The pop-up of the extras comes first; its texts are hostile too.
     const popUp = page.getByRole('button', { name: 'OK', exact: true });
     await popUp.waitFor();
@@ -136,6 +140,7 @@ describe('hostile server content', () => {
     });
     for (const banner of banners) await page.getByRole('button', { name: banner }).click();
     expect(await page.evaluate(() => (window as unknown as { __tappedBanners: string[] }).__tappedBanners)).toEqual(banners);
+    expect(await handedOff()).toEqual([]);
     await expectNothingRan(page);
 
     await page.getByRole('button', { name: `${category}: 0 open` }).click();
@@ -150,6 +155,7 @@ describe('hostile server content', () => {
     await topPage(page).getByRole('heading', { name: 'Rules and regulations' }).waitFor();
     await expectNothingRan(page);
     for (const link of await topPage(page).getByRole('link').all()) await link.click();
+    expect(await handedOff()).toEqual([]);
     await expectNothingRan(page);
   });
 
