@@ -20,7 +20,8 @@ export function QuorinAppHeader({ onBrandTap, wallet }: QuorinAppHeaderProps) {
       <span className="quorin-header__badge">
         <img src={badge} alt="" />
       </span>
-      <span className="quorin-header__wordmark">
+      {/* A logotype: it keeps the brand red whatever the ground, as a logo has no contrast to meet. */}
+      <span className="quorin-header__wordmark" data-logotype="">
         <span style={{ color: palette.black }}>QUORIN </span>
         <span style={{ color: '#ff2a3a' }}>GAMER</span>
       </span>

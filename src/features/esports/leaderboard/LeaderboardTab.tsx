@@ -7,6 +7,7 @@ import { useTr } from '../../../i18n';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { ErrorIcon, LeaderboardIcon, TrophyIcon } from '../../../kit/icons';
+import { scrollRegion } from '../../../kit/lists/scrollRegion';
 import { leaningOverscan, useStagedRows } from '../../../kit/lists/stagedRows';
 import { photoUrl, playerName, podium, rankingRows, scoreText, type PodiumColour } from './ranking';
 import './leaderboard.css';
@@ -30,14 +31,15 @@ function PlayerPhoto({ user, size }: { user: LeaderboardUser; size: number }) {
   return <img className="player-photo" src={url} alt="" width={size} height={size} onError={() => setFailed(url)} />;
 }
 
-function PodiumPlace({ user, place, colour, champion }: { user: LeaderboardUser; place: number; colour: string; champion: boolean }) {
+function PodiumPlace({ user, place, colour: name, champion }: { user: LeaderboardUser; place: number; colour: PodiumColour; champion: boolean }) {
   const avatar = champion ? 80 : 60;
+  const colour = COLOURS[name];
   return (
     <div className={`podium-place${champion ? ' podium-place--champion' : ''}`} aria-label={`Place ${place}`}>
       <span className="podium-avatar" style={{ width: avatar, height: avatar, borderColor: colour, borderWidth: champion ? 3 : 2, boxShadow: `0 0 16px ${colour}66` }}>
         <PlayerPhoto user={user} size={champion ? 50 : 40} />
       </span>
-      <span className="podium-tag" style={{ color: colour, borderColor: colour }}>
+      <span className={`podium-tag podium-tag--${name}`} style={{ borderColor: colour }}>
         #{place}
       </span>
       <span className="podium-name">{playerName(user, place)}</span>
@@ -125,7 +127,7 @@ export function PlayersLeaderboard({ opening }: { opening: boolean }) {
     );
   }
   return (
-    <div ref={setScroller} className="leaderboard-scroll" data-testid="leaderboard-scroll">
+    <div ref={setScroller} className="leaderboard-scroll" data-testid="leaderboard-scroll" {...scrollRegion('Leaderboard')}>
       <section className="leaderboard-card" aria-label="Top Players">
         <h3 className="leaderboard-card__title">
           <TrophyIcon color="#ff7300" /> Top Players
@@ -133,7 +135,7 @@ export function PlayersLeaderboard({ opening }: { opening: boolean }) {
         <div className="podium">
           {podium(users).map(({ place, colour, user }) => (
             <div key={place} className="podium-column">
-              {user && <PodiumPlace user={user} place={place} colour={COLOURS[colour]} champion={place === 1} />}
+              {user && <PodiumPlace user={user} place={place} colour={colour} champion={place === 1} />}
             </div>
           ))}
         </div>

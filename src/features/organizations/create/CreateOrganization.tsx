@@ -31,7 +31,7 @@ export default function CreateOrganization() {
       </ol>
       <div className="create-org__card">
         {step === 0 && <BasicForm vm={vm} />}
-        {step === 1 && <AddSocialLinksDetail vm={vm} onBack={() => vm.updatePagerIndex(0)} />}
+        {step === 1 && <AddSocialLinksDetail vm={vm} onBack={() => vm.updatePagerIndex(0)} backLabel={t('Basic Info')} />}
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ export default function SocialLinksPage() {
   return (
     <div className="page-frame org-page">
       <div className="create-org__card create-org__card--alone">
-        <AddSocialLinksDetail vm={vm} onBack={() => appNavigator.removeRoute(route)} />
+        <AddSocialLinksDetail vm={vm} onBack={() => appNavigator.removeRoute(route)} backLabel="Back" />
       </div>
     </div>
   );

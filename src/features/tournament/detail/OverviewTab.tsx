@@ -8,7 +8,6 @@ import { BRAND_RED } from '../../../kit/theme/palette';
 import { TabBar, type TabSpec } from './TabBar';
 import type { TournamentDetailViewmodel } from './TournamentDetailViewModel';
 import { dateCardText, htmlOf, isOneVersusOne, prizeRows } from './overviewFigures';
-import '../tournamentColors.css';
 import './overviewTab.css';
 
 const OVERVIEW_TABS: readonly TabSpec[] = [
