@@ -9,10 +9,10 @@ import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { ErrorIcon, LeaderboardIcon, TrophyIcon } from '../../../kit/icons';
 import { scrollRegion } from '../../../kit/lists/scrollRegion';
 import { leaningOverscan, useStagedRows } from '../../../kit/lists/stagedRows';
+import { useOpeningLoad } from '../../../navigation/routeScope';
 import { photoUrl, playerName, podium, rankingRows, scoreText, type PodiumColour } from './ranking';
 import './leaderboard.css';
 import { walletSlot } from '../../wallet/WalletViewModel';
-import { useOpeningLoad } from '../../../navigation/routeScope';
 
 const COLOURS: Record<PodiumColour, string> = { silver: '#808d9e', champion: '#ff2a3a', bronze: '#ff7300' };
 /** Every ranking row has this height, so the list can draw only the rows near the screen. */
