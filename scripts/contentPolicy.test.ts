@@ -12,9 +12,9 @@ describe('the content policy', () => {
   it('allows only the local stand-in beside the app when nothing is set', () => {
     const d = directives(contentPolicy({}));
     expect(d['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'https://api.stripe.com']);
-    expect(d['frame-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'https://js.stripe.com', 'https://hooks.stripe.com']);
+    expect(d['frame-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'https://js.stripe.com', 'https://*.js.stripe.com', 'https://hooks.stripe.com']);
     expect(d['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:', 'http://127.0.0.1:8787']);
-    expect(d['script-src']).toEqual(["'self'", 'https://js.stripe.com']);
+    expect(d['script-src']).toEqual(["'self'", 'https://js.stripe.com', 'https://*.js.stripe.com']);
     expect([d['object-src'], d['base-uri'], d['form-action']]).toEqual([["'none'"], ["'none'"], ["'none'"]]);
   });
 
@@ -26,6 +26,8 @@ describe('the content policy', () => {
     ['no cloud host while the project is only half set', { VITE_CLOUD_API_KEY: 'k', VITE_CLOUD_PROJECT_ID: 'quorin-prod' }, 'connect-src', [], ['https://identitytoolkit.googleapis.com']],
     ['the video hosts once the video engine is set', { VITE_VIDEO_APP_ID: 'abc' }, 'connect-src', ['https://*.agora.io', 'wss://*.agora.io'], []],
     ['no video host without the video engine', {}, 'connect-src', [], ['https://*.agora.io']],
+    ['the video engine’s own worker once it is set', { VITE_VIDEO_APP_ID: 'abc' }, 'worker-src', ["'self'", 'blob:'], []],
+    ['no blob: worker without the video engine', {}, 'worker-src', ["'self'"], ['blob:']],
   ])('allows %s', (_case, env, directive, allowed, refused) => {
     const sources = directives(contentPolicy(env))[directive];
     expect(sources).toEqual(expect.arrayContaining(allowed));

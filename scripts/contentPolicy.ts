@@ -8,18 +8,22 @@ import type { Plugin } from 'vite';
  * could neither run a script nor call another host.
  *
  * A policy in a meta element cannot carry frame-ancestors, report-uri/report-to or sandbox; the
- * static host would have to send those as headers.
+ * static host would have to send those as headers. On Android, Capacitor adds its bridge as a
+ * document-start script of the web view (or, on an old web view, an inline script ahead of this
+ * element): the policy governs neither.
  */
 
 type Env = Record<string, string | undefined>;
-type Directive = 'script-src' | 'connect-src' | 'frame-src';
+type Directive = 'script-src' | 'connect-src' | 'frame-src' | 'worker-src';
 /** [directive, source, what the SDK uses it for] */
 type VendorHost = [Directive, string, string];
 
 // The vendor SDK hosts, as their SDKs document them. The e2e tests run none of these SDKs.
 const PAYMENT_HOSTS: VendorHost[] = [
   ['script-src', 'https://js.stripe.com', 'Stripe.js, which must be loaded from its own host'],
+  ['script-src', 'https://*.js.stripe.com', 'the parts Stripe.js loads from its sub-hosts'],
   ['frame-src', 'https://js.stripe.com', 'the card fields and the authentication frames Stripe.js draws'],
+  ['frame-src', 'https://*.js.stripe.com', 'the frames Stripe.js draws from its sub-hosts'],
   ['frame-src', 'https://hooks.stripe.com', 'the card issuer’s authentication page (3-D Secure)'],
   ['connect-src', 'https://api.stripe.com', 'the payment API Stripe.js calls'],
 ];
@@ -36,6 +40,7 @@ const VIDEO_HOSTS: VendorHost[] = [
   ['connect-src', 'wss://*.agora.io', 'the video engine’s signalling'],
   ['connect-src', 'https://*.sd-rtn.com', 'the video engine’s edge network'],
   ['connect-src', 'wss://*.sd-rtn.com', 'the video engine’s edge signalling'],
+  ['worker-src', 'blob:', 'the worker the video engine builds from its own code'],
 ];
 
 // The app's own fallback for an unset address (src/app/settings.ts): the local stand-in.
@@ -72,7 +77,8 @@ export function contentPolicy(env: Env, { scriptHashes = [], standinOrigins = []
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...scriptHashes, ...vendor('script-src')]],
-    // React's style attributes and the style elements of the select and editor widgets.
+    // React's style attributes and the style elements put in at run time (the coins' drawn sizes,
+    // the select widget's styles, the zoom view's): inline styles cannot run code.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Pictures and clips come from the API host (plain HTTP for a local stand-in) and any https:
     // host the API names; previews are data: and picked files blob: addresses.
@@ -81,7 +87,8 @@ export function contentPolicy(env: Env, { scriptHashes = [], standinOrigins = []
     ['connect-src', ["'self'", ...api, ...vendor('connect-src')]],
     // The brackets page, the policy pages and, in a browser, the web view's pages of the app's origin.
     ['frame-src', ["'self'", ...pages, ...vendor('frame-src')]],
-    ['worker-src', ["'self'"]],
+    // The web push worker, beside index.html.
+    ['worker-src', ["'self'", ...vendor('worker-src')]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],
