@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { useStagedRows } from '../../../kit/lists/stagedRows';
 import { palette } from '../../../kit/theme/AppColor';
@@ -15,7 +15,7 @@ const ESTIMATED_ROW = 460;
 
 /** The matches of one state word or one category; only the cards near the screen are drawn. */
 export function MatchListScreen({ title }: { title: string }) {
-  const main = useNotifier(appModels.mainScreen.get());
+  const main = useNotifier(mainScreenSlot.get());
   // Worked out when the list changes, not on every scroll step (the rows re-render as they move).
   const tournaments = main.tournaments;
   const matches = useMemo(() => matchesForTitle(tournaments, title), [tournaments, title]);

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import dollarImage from '../../../assets/images/dollor_transfer.png';
 import padlockImage from '../../../assets/images/padlock.png';
 import searchImage from '../../../assets/images/Search.png';
@@ -16,7 +15,7 @@ import { CachedImage } from '../../../kit/images/CachedImage';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { fullName } from '../names';
-import type { WalletViewModel } from '../WalletViewModel';
+import { type WalletViewModel, walletSlot } from '../WalletViewModel';
 import { TransferMoneyViewModel } from './TransferMoneyViewModel';
 import '../../../kit/page/page.css';
 import '../walletPages.css';
@@ -77,7 +76,7 @@ function FoundUsers({ wallet, scroller }: { wallet: WalletViewModel; scroller: H
 /** Sends coins to another user, found by name, once the account password confirms it. */
 export default function TransferMoneyView() {
   const route = useRoute();
-  const wallet = useNotifier(appModels.wallet.get());
+  const wallet = useNotifier(walletSlot.get());
   const vm = useNotifier(useRouteModel(() => new TransferMoneyViewModel(wallet)));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const t = useTr();
