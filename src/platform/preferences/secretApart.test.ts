@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys } from '../../app/preferences';
+import { PrefKeys } from '../../backend/preferences';
 import { MemoryPreferences } from './memory';
 import { SecretApartPreferences, SIGN_IN_KEYS, type SecretStore } from './secretApart';
 
