@@ -692,3 +692,36 @@ describe('hostile content on the profile and account pages', () => {
     expect(await page.evaluate(() => document.body.textContent)).not.toBe('owned');
   });
 });
+
+describe('the content policy behind the sanitiser', () => {
+  it('runs no inline handler and no script element put into the page at run time, and reports each', async () => {
+    const session = await open();
+    const { page } = session;
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    // Straight into the document, past the sanitiser, as a faulty change could one day let through.
+    await page.evaluate(
+      ([flag, api]) => {
+        const host = document.createElement('div');
+        host.innerHTML = `<img alt="" src="data:," onerror="${flag}"><button id="wall-tap" onclick="${flag}">tap</button>`;
+        document.body.append(host);
+        const inline = document.createElement('script');
+        inline.textContent = flag;
+        const foreign = document.createElement('script');
+        foreign.src = `${api}/api/settings`;
+        document.body.append(inline, foreign);
+      },
+      [FLAG, E2E_API_URL] as const,
+    );
+    await page.locator('#wall-tap').click();
+    await expect.poll(() => session.policyViolations.filter((v) => v.startsWith('event:')).length).toBeGreaterThanOrEqual(4);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+
+    const events = session.policyViolations.filter((v) => v.startsWith('event:'));
+    expect(events.filter((v) => v.startsWith('event: script-src-attr refused inline at '))).toHaveLength(2);
+    expect(events.filter((v) => v.startsWith('event: script-src-elem refused inline at '))).toHaveLength(1);
+    expect(events.filter((v) => v.startsWith(`event: script-src-elem refused ${E2E_API_URL}/api/settings at `))).toHaveLength(1);
+    expect(session.policyViolations.some((v) => v.startsWith('console: Executing inline event handler violates'))).toBe(true);
+    // Provoked here on purpose: taken out so the harness's own check passes.
+    session.policyViolations.splice(0);
+  });
+});
