@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
+import { scrollRegion } from '../lists/scrollRegion';
 import { Spinner } from './Spinner';
 import './pullToRefresh.css';
 
@@ -64,7 +65,7 @@ export function PullToRefresh({ onRefresh, label, contentClassName, scrollRef, c
     <div
       ref={setBox}
       className="pull-list"
-      aria-label={label}
+      {...scrollRegion(label)}
       aria-busy={refreshing || undefined}
       onPointerDown={onDown}
       onPointerMove={onMove}
