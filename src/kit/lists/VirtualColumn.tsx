@@ -133,7 +133,7 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
   const drawn = useStagedRows(virtualizer, pacing.perFrame);
   const Tag = as;
   const rowTag = as === 'div' ? 'div' : 'li';
-  const rowClass = `virtual-column__row${rowClassName ? ` ${rowClassName}` : ''}`;
+  const rowClass = `virtual-column__row${fixedSize ? ' virtual-column__row--fixed' : ''}${rowClassName ? ` ${rowClassName}` : ''}`;
   return (
     <Tag ref={setColumn as Ref<never>} className={`virtual-column${className ? ` ${className}` : ''}`} aria-label={label} style={{ height: total }}>
       {drawn.map((row) => (
