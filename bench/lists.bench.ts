@@ -25,6 +25,8 @@ export interface ScrollFigures {
   maxRows: number;
   /** Longest main-thread task seen while scrolling, 0 when none passed 50 ms. */
   longestTaskMs: number;
+  /** Tasks over 50 ms while scrolling: on a busy machine a steadier figure than the longest alone. */
+  longTasks: number;
   scrolledPx: number;
 }
 
@@ -69,7 +71,7 @@ export async function scrollThrough(page: Page, scroller: Locator, rowSelector: 
   });
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   const scrolledPx = await scroller.evaluate((el) => el.scrollTop);
-  return { maxRows, longestTaskMs: Math.max(0, ...tasks), scrolledPx };
+  return { maxRows, longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length, scrolledPx };
 }
 
 export function rows(list: string, total: number, figures: ScrollFigures): BenchRow[] {
@@ -80,6 +82,7 @@ export function rows(list: string, total: number, figures: ScrollFigures): Bench
       measure: `${list}: longest task while scrolling (${CPU_SLOWDOWN}x CPU, target ≤ ${LONGEST_TASK_TARGET_MS} ms)`,
       value: `${Math.round(figures.longestTaskMs)} ms`,
     },
+    { bench: 'lists', measure: `${list}: tasks over ${LONGEST_TASK_TARGET_MS} ms while scrolling`, value: String(figures.longTasks) },
     { bench: 'lists', measure: `${list}: distance scrolled`, value: `${figures.scrolledPx} px` },
   ];
 }

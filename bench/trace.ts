@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /** Tasks at least this long are taken apart. */
 const LONG_TASK_MS = 50;
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'];
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading', 'blink.user_timing'];
 
 interface TraceEvent {
   name: string;
@@ -25,6 +25,8 @@ function topLevelWork(events: TraceEvent[], task: TraceEvent): Map<string, numbe
     const kind = e.name === 'EventDispatch' ? `EventDispatch(${e.args?.data?.type ?? '?'})` : e.name;
     work.set(kind, (work.get(kind) ?? 0) + (e.dur ?? 0) / 1000);
   }
+  const seen = [...work.values()].reduce((sum, ms) => sum + ms, 0);
+  work.set('(no event)', task.dur! / 1000 - seen);
   return work;
 }
 
