@@ -40,7 +40,14 @@ export function longTaskBreakdown(trace: { traceEvents: TraceEvent[] }): string[
   const summed = new Map<string, number>();
   for (const task of tasks) for (const [kind, ms] of topLevelWork(events, task)) summed.set(kind, (summed.get(kind) ?? 0) + ms);
   const top = (work: Map<string, number>) => [...work].sort((a, b) => b[1] - a[1]).slice(0, 7).map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', ');
-  return [`longest ${(tasks[0]!.dur! / 1000).toFixed(0)} ms: ${top(topLevelWork(events, tasks[0]!))}`, `all ${tasks.length}, ms summed: ${top(summed)}`];
+  const lines = [`longest ${(tasks[0]!.dur! / 1000).toFixed(0)} ms: ${top(topLevelWork(events, tasks[0]!))}`, `all ${tasks.length}, ms summed: ${top(summed)}`];
+  if (process.env.BENCH_TRACE === 'deep') {
+    // Everything of 2 ms or more inside the longest task, nested events included, in order.
+    const { ts, dur } = tasks[0]!;
+    const inside = events.filter((e) => e.ts >= ts && e.ts < ts + dur! && e !== tasks[0] && e.dur! >= 2000);
+    lines.push(...inside.map((e) => `    ${e.name}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''} ${(e.dur! / 1000).toFixed(1)}`));
+  }
+  return lines;
 }
 
 /**
