@@ -18,5 +18,5 @@ export default tseslint.config(
     },
   },
   { files: ['standin/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
-  { files: ['src/app/log.ts'], rules: { 'no-console': 'off' } },
+  { files: ['src/core/log.ts'], rules: { 'no-console': 'off' } },
 );

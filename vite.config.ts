@@ -32,7 +32,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
-      chunkSizeWarningLimit: 900,
+      // The video SDK ships as one prebuilt file (~1.6 MB, loaded only when a stream opens) that cannot be split; the first route has its own budget.
+      chunkSizeWarningLimit: 1700,
       // The cover's preview travels inside index.html, so the cover needs no second request.
       assetsInlineLimit: (file: string) => (file.endsWith('badge-preview.jpg') ? true : undefined),
       rollupOptions: {

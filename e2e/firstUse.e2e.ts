@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pushNamed, routeNames, waitForRoutes } from './support/app';
 import { journeyHarness } from './support/harness';
-import { AARAV, AARAV_SIGNED_IN, storedSignIn } from './support/signIn';
+import { AARAV, AARAV_SIGNED_IN, storedSignIn, submitSignIn } from './support/signIn';
 import { seededToken } from '../standin/control';
 import { hook } from './support/testHook';
 import { seriousViolations } from './support/axe';
@@ -225,6 +225,44 @@ describe('the first open of a page that replaces the history', () => {
     await page.getByRole('tab', { name: 'Leaderboard' }).waitFor();
     expect(await still.evaluate((el) => el.childElementCount)).toBe(0);
   });
+
+  it('the sign-in bar leaves with the sign-in page: it does not come back in the picture, which stands still, and is gone within its time', async () => {
+    const { page } = await open();
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await pushNamed(page, '/loginView');
+    await page.getByRole('heading', { name: 'Login to Your Account' }).waitFor();
+    // The referral call keeps the bar on screen a moment before the history is replaced.
+    await api.script({ path: '/api/apply-referral', delayMs: 600, times: 1, status: 200, body: JSON.stringify({ status: 200, message: 'Applied' }), contentType: 'application/json' });
+    await page.route(/\/assets\/MainScreen-[^/]+\.js$/, async (route) => {
+      await new Promise((held) => setTimeout(held, 2500));
+      await route.continue();
+    });
+    // Every frame: whether the bar is on screen, and whether anything in the picture moves.
+    await page.evaluate(() => {
+      const frames: Array<{ at: number; bar: boolean; moving: number }> = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const tick = () => {
+        const bar = [...document.querySelectorAll('.flushbar__text')].some((el) => el.textContent === 'Login Successfully' && el.getBoundingClientRect().top < innerHeight);
+        const moving = document.querySelector('.navigator__stills')?.getAnimations({ subtree: true }).length ?? 0;
+        frames.push({ at: performance.now(), bar, moving });
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.getByRole('textbox', { name: 'Referral code (optional)' }).fill('FRIEND1');
+    await submitSignIn(page, 'ava@quorin.example', 'Password1');
+    await page.getByRole('tab', { name: 'Leaderboard' }).waitFor({ timeout: 15_000 });
+
+    const frames = await page.evaluate(() => (window as unknown as { __frames: Array<{ at: number; bar: boolean; moving: number }> }).__frames);
+    const shown = frames.filter((f) => f.bar);
+    expect(shown.length).toBeGreaterThan(0);
+    const first = shown[0].at;
+    const last = shown.at(-1)!.at;
+    expect(last - first).toBeLessThan(2850);
+    // Once gone, gone: every frame between the first and the last sighting shows it.
+    expect(frames.filter((f) => f.at >= first && f.at <= last && !f.bar)).toEqual([]);
+    expect(frames.filter((f) => f.moving > 0)).toEqual([]);
+  });
 });
 
 describe('the code boxes', () => {
@@ -240,5 +278,25 @@ describe('the code boxes', () => {
     await page.keyboard.press('Backspace');
     await expect.poll(boxes).toEqual(['4', '8', '2', '', '', '']);
     expect(await page.locator('.otp-field__box').nth(3).getAttribute('class')).toContain('otp-field__box--focused');
+  });
+
+  it('a whole code pasted over a partly typed one is the code sent; select-all and delete empty the boxes', async () => {
+    const { page, context } = await open();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await pushNamed(page, '/OtpView', ['ria@quorin.test']);
+    await page.getByRole('group', { name: 'Verify Account' }).waitFor();
+    const boxes = () => page.locator('.otp-field__box').allTextContents();
+    await page.keyboard.type('123');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Delete');
+    await expect.poll(boxes).toEqual(['', '', '', '', '', '']);
+
+    await page.keyboard.type('123');
+    await page.evaluate(() => navigator.clipboard.writeText('654321'));
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(boxes).toEqual(['6', '5', '4', '3', '2', '1']);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await api.log()).filter((r) => r.path === '/api/submit-otp').map((r) => r.body)).toEqual([{ email: 'ria@quorin.test', otp: '654321' }]);
   });
 });

@@ -137,6 +137,31 @@ describe('kit pages', () => {
   });
 });
 
+describe('the main screen', () => {
+  it.each(['light', 'dark'] as const)('every tab and the history page pass the accessibility check (%s theme)', async (theme) => {
+    const { page } = await open({ prefs: { ...storedSignIn({ id: 1, email: 'ava@quorin.example', username: 'avastone' }, seededToken(1)), theme } });
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const shown = page.locator('.main-screen__tab:not([hidden])');
+    const tabs: Array<[string, () => Promise<void>]> = [
+      ['Home', () => page.getByRole('button', { name: /^Wallet balance / }).waitFor()],
+      ['Leaderboard', () => shown.getByLabel('Place 2').waitFor()],
+      ['Referral', () => shown.getByRole('region', { name: 'Your invite code' }).waitFor()],
+      ['Menu', () => shown.getByRole('button', { name: 'Delete Account' }).waitFor()],
+    ];
+    const findings: Record<string, string[]> = {};
+    for (const [tab, ready] of tabs) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+      await ready();
+      findings[tab] = await seriousViolations(page);
+    }
+    await pushNamed(page, '/TournamentHistoryScreen');
+    await page.locator('.route--page').last().locator('.history-card').first().waitFor();
+    findings['/TournamentHistoryScreen'] = await seriousViolations(page);
+    expect(Object.entries(findings).filter(([, found]) => found.length > 0)).toEqual([]);
+  });
+});
+
 describe('organisation and team pages', () => {
   async function signedIn(options: { locale?: string; theme?: 'dark' | 'light' } = {}): Promise<Page> {
     const { page } = await open({ prefs: { ...storedSignIn({ id: 1, email: 'ava@quorin.example', username: 'avastone' }, seededToken(1)), theme: options.theme ?? 'light' }, locale: options.locale });

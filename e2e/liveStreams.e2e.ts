@@ -139,4 +139,23 @@ describe('live streams', () => {
     await viewer.page.getByRole('heading', { name: 'Stream Ended' }).waitFor();
     expect(await hook(viewer.page, (h) => h.platform.video.calls.filter((c) => c === 'release').length)).toBe(2);
   });
+
+  it("two quick backs while a viewer's leave is still on its way keep the app open, and close the stream only", async () => {
+    const viewer = await device(DIEGO);
+    await openChannel(viewer.page);
+    await viewer.page.getByRole('button', { name: /Neon Cup qualifiers day 2/ }).click();
+    await viewer.page.getByTestId('remote-video').waitFor();
+    await api.script({ path: '/api/leave-livestream', delayMs: 1500, times: 1, status: 200, body: JSON.stringify({ status: 200, message: 'Left' }), contentType: 'application/json' });
+    const appUrl = viewer.page.url();
+    await viewer.page.goBack();
+    await viewer.page.goBack();
+    expect(viewer.page.url()).toBe(appUrl);
+    await waitForRoutes(viewer.page, ['/MainScreen', '/ChannelDetailScreen'], 5_000);
+    expect(viewer.page.url()).toBe(appUrl);
+    expect(await postsTo('/api/leave-livestream', DIEGO.id)).toBe(1);
+    // The guard is still there: the next back closes the channel page, in the app.
+    await viewer.page.goBack();
+    await waitForRoutes(viewer.page, ['/MainScreen']);
+    expect(viewer.page.url()).toBe(appUrl);
+  });
 });

@@ -194,6 +194,13 @@ describe('organisations', () => {
     await mine.getByRole('heading', { name: 'My Organizations' }).waitFor();
     await mine.getByRole('button', { name: 'Pune Gaming Collective' }).waitFor();
     await mine.getByText('Weekly cups in Pune').waitFor();
+
+    // The contact step as a page of its own: its back arrow closes the page and is named so.
+    await pushNamed(page, '/AddSocialLinksDetail');
+    await topPage(page).getByText('Contact Info', { exact: true }).waitFor();
+    expect(await topPage(page).getByRole('button', { name: 'Basic Info' }).count()).toBe(0);
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForRoutes(page, ['/MainScreen', '/MyOrganizationView']);
   });
 
   it('the followed and popular lists ask again once near their end, add no card twice, and then ask no more', async () => {

@@ -29,7 +29,7 @@ function resolve(from: string, spec: string): string | null {
 /**
  * The relative imports of every non-test source file under `root`, keyed by path relative to
  * `cwd`. Dynamic imports count as imports too: they load at run time all the same, but lazily, so
- * they never close a loop at module evaluation and are marked type-only for the cycle check.
+ * they are marked type-only: outside what a module loads with it.
  */
 export function importGraph(root: string, cwd = process.cwd()): Map<string, Edge[]> {
   const graph = new Map<string, Edge[]>();
@@ -49,7 +49,11 @@ export function importGraph(root: string, cwd = process.cwd()): Map<string, Edge
   return graph;
 }
 
-/** Groups of files that import each other in a loop through value imports (Tarjan's algorithm). */
+/**
+ * Groups of files that import each other in a loop (Tarjan's algorithm). Type-only and dynamic
+ * imports close a loop too: evaluation survives them, but the files still cannot be read, moved or
+ * layered one without the other.
+ */
 export function importCycles(graph: Map<string, Edge[]>): string[][] {
   let counter = 0;
   const index = new Map<string, number>();
@@ -63,8 +67,8 @@ export function importCycles(graph: Map<string, Edge[]>): string[][] {
     low.set(v, counter++);
     stack.push(v);
     onStack.add(v);
-    for (const { to, typeOnly } of graph.get(v) ?? []) {
-      if (typeOnly || !graph.has(to)) continue;
+    for (const { to } of graph.get(v) ?? []) {
+      if (!graph.has(to)) continue;
       if (!index.has(to)) {
         visit(to);
         low.set(v, Math.min(low.get(v)!, low.get(to)!));

@@ -1,15 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Reply } from './envelope';
-import type { StandinState } from './state';
+import type { StandinState, UploadedFile } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** One received file part, kept so uploaded pictures can be served back. */
-export interface UploadedFile {
-  field: string;
-  fileName: string;
-  bytes: Uint8Array;
-}
 
 export interface RequestContext {
   method: Method;

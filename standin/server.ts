@@ -6,9 +6,9 @@ import type { LoggedRequest, ScriptedReply } from './log';
 import { bracketsPage, BRACKETS_PAGE_HEADERS } from './bracketsPage';
 import { clipBytes, contentTypeOf, generatedSvg } from './media';
 import { organiserControl, parseControlJson } from './organiser';
-import type { Method, RequestContext, RouteDef, UploadedFile } from './registry';
+import type { Method, RequestContext, RouteDef } from './registry';
 import { allRoutes } from './routes';
-import { StandinState, type StandinOptions } from './state';
+import { StandinState, type StandinOptions, type UploadedFile } from './state';
 
 export interface StandinHandle {
   url: string;

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import type { UploadedFile } from './registry';
 import { seededToken } from './tokens';
 import { seedBanners, seedExtras, seedFaqs, seedUpis } from './seed/content';
 import { seedCategories, seedGames, seedMatches, seedOrganizations, seedRegions } from './seed/esports';
@@ -33,6 +32,13 @@ export interface PortfolioPost {
   mediaType: string;
   media: string;
   createdAt: string;
+}
+
+/** One received file part, kept so uploaded pictures can be served back. */
+export interface UploadedFile {
+  field: string;
+  fileName: string;
+  bytes: Uint8Array;
 }
 
 /** The stand-in's whole mutable world; `reset()` restores the seed. */

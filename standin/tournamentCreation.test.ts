@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferenceHelper } from '../src/app/preferences';
+import { SharedPreferenceHelper } from '../src/backend/preferences';
 import { RestClient } from '../src/backend/client';
 import type { TournamentFields } from '../src/backend/operations/tournaments';
 import { createService, type SharedWebService } from '../src/backend/SharedWebService';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { SharedPreferenceHelper } from '../src/app/preferences';
+import { SharedPreferenceHelper } from '../src/backend/preferences';
 import { RestClient } from '../src/backend/client';
 import { createService, type SharedWebService } from '../src/backend/SharedWebService';
 import { startStandin, type StandinHandle } from './server';

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { act, render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { PrefKeys, SharedPreferenceHelper } from '../../src/app/preferences';
+import { PrefKeys, SharedPreferenceHelper } from '../../src/backend/preferences';
 import { AllCommentsApiResponse } from '../../src/backend/models/stream';
 import { LiveStreamViewModel } from '../../src/features/channels/liveStream/LiveStreamViewModel';
 import { channelsRoutes } from '../../src/features/channels/routes';

@@ -3,8 +3,9 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { appNavigator } from '../navigation/navigator';
 import { AppMaintenanceGate } from '../features/shell/gate/AppMaintenanceGate';
 import { platform } from '../platform';
-import { shellModels } from './shellModels';
-import { useNotifier } from './useNotifier';
+import { languageSlot } from '../features/shell/language/LanguageViewModel';
+import { appColorSlot } from '../kit/theme/AppColor';
+import { useNotifier } from '../core/useNotifier';
 
 const CONTROLS = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"], [role="textbox"], [tabindex]';
 
@@ -18,9 +19,9 @@ export function dropFocus(event: PointerEvent): void {
 
 /** The application object: theme and language around one gate around the one navigator. */
 export function MyApp({ fetchStatus }: { fetchStatus: () => Promise<unknown> }) {
-  const appColor = useNotifier(shellModels.appColor.get());
+  const appColor = useNotifier(appColorSlot.get());
   // Looked up at once: it starts loading the stored language and rebuilds the app when it has.
-  useNotifier(shellModels.language.get());
+  useNotifier(languageSlot.get());
   return (
     <div className="app" data-theme={appColor.mode ?? 'dark'} onPointerDown={dropFocus}>
       <AppMaintenanceGate fetchStatus={fetchStatus} lifecycle={platform.lifecycle} pollMs={2000}>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { MemoryPaymentSdk } from '../platform/payments/memory';
 import { SettingResponse } from '../backend/models/settings';
-import { setLogSink } from './log';
+import { setLogSink } from '../core/log';
 import { initializeStripe } from './initializeStripe';
 
 const KEY = 'pk_test_51QorinPublishableKey0123456789';

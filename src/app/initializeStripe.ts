@@ -1,7 +1,7 @@
 import type { SettingResponse } from '../backend/models/settings';
 import { StatusService } from '../backend/sharedClient';
 import { platform } from '../platform';
-import { debugLog } from './log';
+import { debugLog } from '../core/log';
 
 type SettingsReply = Pick<SettingResponse, 'status' | 'data'>;
 

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from './preferences';
-import { appModels } from './appModels';
+import { SharedPreferenceHelper } from '../backend/preferences';
+import { appColorSlot } from '../kit/theme/AppColor';
+import { mainScreenSlot } from '../features/main/MainScreenProvider';
+import { organizationSlot } from '../features/organizations/detail/OrganizationViewModel';
+import { languageSlot } from '../features/shell/language/LanguageViewModel';
+import { tournamentDetailSlot } from '../features/tournament/detail/TournamentDetailViewModel';
+import { walletSlot } from '../features/wallet/WalletViewModel';
+import { teamSlot } from '../features/organizations/teams/TeamViewModel';
 import { listenForSessionEnd } from './session';
 import { announceSessionEnded } from '../backend/session';
 import { RestClient } from '../backend/client';
@@ -23,6 +29,15 @@ describe('the end of a sign-in', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   // Every app-wide slot, filled with its real model so each one's reset runs.
+  const appModels = {
+    appColor: appColorSlot,
+    mainScreen: mainScreenSlot,
+    organization: organizationSlot,
+    language: languageSlot,
+    tournamentDetail: tournamentDetailSlot,
+    wallet: walletSlot,
+    team: teamSlot,
+  };
   function spyOnEveryReset() {
     return Object.entries(appModels).map(([slot, s]) => {
       const model = s.get() as { reset?: () => void };

@@ -1,7 +1,7 @@
 import { onSessionEnded } from '../backend/session';
-import { debugLog } from './log';
+import { debugLog } from '../core/log';
 import { appNavigator, type Navigator } from '../navigation/navigator';
-import { resetAppModels } from './modelSlot';
+import { resetAppModels } from '../core/modelSlot';
 
 const SELECTION_ROUTE = '/SelectionView';
 

@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { coreSteps, runStartup, type StartupSteps } from './startup';
 import { installPlatform, platform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences/memory';
-import { appModels } from './appModels';
-import { palette } from '../kit/theme/AppColor';
+import { palette, appColorSlot } from '../kit/theme/AppColor';
 import { reapplyStoredTheme } from '../features/shell/splash/splashRouting';
-import { SharedPreferenceHelper } from './preferences';
+import { SharedPreferenceHelper } from '../backend/preferences';
 
 function recordingSteps(order: string[], overrides: Partial<StartupSteps> = {}): StartupSteps {
   const awaited = (name: string) => async () => {
@@ -77,7 +76,7 @@ describe('stored theme at start and on the splash page', () => {
     await vi.waitFor(async () => expect(await platform.preferences.get('theme')).not.toBeNull());
     await reapplyStoredTheme();
     expect(await prefs.get('theme')).toBe(expected);
-    expect(appModels.appColor.get().mode).toBe(expected);
+    expect(appColorSlot.get().mode).toBe(expected);
     expect(palette.isDarkTheme).toBe(dark);
     expect(palette.screenBG).toBe(dark ? '#0a0a1a' : '#f3f5fa');
   });

@@ -1,7 +1,6 @@
-import { AppColor } from '../kit/theme/AppColor';
+import { AppColor, appColorSlot } from '../kit/theme/AppColor';
 import { devicePlatform, installPlatform, platform } from '../platform';
-import { shellModels } from './shellModels';
-import { SharedPreferenceHelper } from './preferences';
+import { SharedPreferenceHelper } from '../backend/preferences';
 
 /**
  * The start-up sequence. Each step is a function so the order itself can be tested; awaited steps
@@ -48,7 +47,7 @@ export const coreSteps = {
   openPreferences: () => SharedPreferenceHelper.initializeSharedPreferences(),
   async initializeTheme() {
     const appColor = new AppColor();
-    shellModels.appColor.install(appColor);
+    appColorSlot.install(appColor);
     await appColor.initializeTheme();
   },
   lockPortrait: () => platform.display.lockPortrait(),

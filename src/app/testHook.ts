@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppRoute, appNavigator } from '../navigation/navigator';
 import { KitSamples } from './kitSamples';
-import { SharedPreferenceHelper } from './preferences';
+import { SharedPreferenceHelper } from '../backend/preferences';
 import { installPlatform, platform } from '../platform';
 import { MemoryLauncher } from '../platform/launcher/memory';
 

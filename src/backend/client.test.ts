@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys, SharedPreferenceHelper } from '../app/preferences';
+import { PrefKeys, SharedPreferenceHelper } from './preferences';
 import { buildQuery, RequestTimeoutError, RestClient, UploadForm, type CallOptions, type HeaderSet } from './client';
 import { statusOperations } from './operations/status';
 import { GetMyTournament } from './models/tournament';

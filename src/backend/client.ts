@@ -24,9 +24,9 @@
  *     };
  *   }
  */
-import { settings } from '../app/settings';
-import { SharedPreferenceHelper } from '../app/preferences';
-import { debugLog } from '../app/log';
+import { settings } from '../core/settings';
+import { SharedPreferenceHelper } from './preferences';
+import { debugLog } from '../core/log';
 import type { JsonObject } from './decode';
 import { isJsonObject } from './decode';
 import { announceSessionEnded } from './session';

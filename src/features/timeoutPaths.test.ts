@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from '../app/preferences';
+import { SharedPreferenceHelper } from '../backend/preferences';
 import { ForgotPasswordViewModel } from './auth/forgotPassword/ForgotPasswordViewModel';
 import { LoginViewModel } from './auth/login/LoginViewModel';
 import type { AuthUi } from '../kit/feedback/authUi';

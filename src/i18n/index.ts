@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { ChangeNotifier } from '../app/changeNotifier';
-import { useNotifier } from '../app/useNotifier';
-import { PrefKeys, SharedPreferenceHelper } from '../app/preferences';
-import { debugLog } from '../app/log';
+import { ChangeNotifier } from '../core/changeNotifier';
+import { useNotifier } from '../core/useNotifier';
+import { PrefKeys, SharedPreferenceHelper } from '../backend/preferences';
+import { debugLog } from '../core/log';
 import { platform } from '../platform';
 import en from './locales/en';
 

@@ -33,7 +33,8 @@ export { runServerToggle, type ServerToggle, type ToggleReply } from './feedback
 export { ChoiceMenu } from './fields/ChoiceMenu';
 export { BRAND_RED, ERROR_RED } from './theme/palette';
 export { AnimatedMessage, type AnimatedMessageProps, type LottieSource } from './feedback/AnimatedMessage';
-export { RichTextEditor, type RichTextEditorProps } from './richText/RichTextEditor';
+export { RichTextEditor } from './richText/RichTextEditor';
+export type { RichTextEditorProps } from './richText/editorProps';
 export { isDeltaEmpty, isDeltaBlank, deltaToHtml, type RichTextDocument, type DeltaLike } from './richText/delta';
 export { showDatePicker, type DatePickerOptions } from './datePicker/showDatePicker';
 export { SnackbarMessage } from './snackbar/SnackbarMessage';

@@ -124,6 +124,21 @@ describe('NavigatorView: a page whose code is still loading', () => {
     expect(screen.getByText('main content')).toBeVisible();
   });
 
+  it('keeps a picture of the page only, not of the dialog and message bar the replacement took with it', () => {
+    const { nav } = tableWithSlowPage();
+    void nav.pushNamed('/');
+    const { container } = render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(overlay('dialog', 'Pick one')));
+    act(() => void nav.push(overlay('bar', 'Login Successfully')));
+
+    act(() => void nav.pushNamedAndRemoveUntil('/MainScreen'));
+    const still = container.querySelector('.navigator__stills')!;
+    expect(still.childElementCount).toBe(1);
+    expect(still).toHaveTextContent('splash 0');
+    expect(still).not.toHaveTextContent('Pick one');
+    expect(still).not.toHaveTextContent('Login Successfully');
+  });
+
   it('keeps no picture of a route that leaves while the top page stays the same', async () => {
     const { nav } = tableWithSlowPage();
     void nav.pushNamed('/');
@@ -133,5 +148,37 @@ describe('NavigatorView: a page whose code is still loading', () => {
     act(() => void nav.push(bar));
     act(() => nav.removeRoute(bar));
     expect(container.querySelector('.navigator__stills')?.childElementCount).toBe(0);
+  });
+});
+
+describe('NavigatorView: browser back', () => {
+  it('puts the guard entry back at once, so a second back while a page is leaving neither closes more nor leaves the app', async () => {
+    installPlatform({ lifecycle: new MemoryLifecycle() });
+    const nav = new Navigator();
+    const below = page('/below');
+    const leaving = page('/leaving');
+    void nav.push(below);
+    void nav.push(leaving);
+    let finishLeave!: (allowed: boolean) => void;
+    leaving.backGuard = () => new Promise<boolean>((resolve) => (finishLeave = resolve));
+    render(<NavigatorView navigator={nav} />);
+    const leaveApp = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const backs = () => {
+      // What the browser does on back: it takes the guard entry, then tells the page.
+      window.history.replaceState(null, '');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    };
+
+    backs();
+    expect(window.history.state).toEqual({ quorinGuard: true });
+    backs();
+    expect(window.history.state).toEqual({ quorinGuard: true });
+    expect(leaveApp).not.toHaveBeenCalled();
+    expect(nav.routes).toEqual([below, leaving]);
+
+    await act(async () => finishLeave(true));
+    expect(nav.routes).toEqual([below]);
+    expect(leaveApp).not.toHaveBeenCalled();
+    leaveApp.mockRestore();
   });
 });

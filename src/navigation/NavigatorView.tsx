@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { useNotifier } from '../app/useNotifier';
+import { useNotifier } from '../core/useNotifier';
 import { platform } from '../platform';
 import type { AppRoute, Navigator } from './navigator';
 import { RouteShown } from './routeScope';
@@ -12,7 +12,8 @@ import { RouteShown } from './routeScope';
  *
  * A page whose code is still loading is see-through: the page below stays drawn (inert) until the
  * new one draws. Routes a replacement took away leave at once (their state and timers end with
- * them), but a still picture of what they showed stays under the new page until it draws.
+ * them), but a still picture of the page they showed stays under the new page until it draws: of
+ * the page only, since a message bar or dialog taken away with it has ended.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useNotifier(navigator);
@@ -42,7 +43,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         const hidden = index < topPage;
         const inert = index < topModal;
         return (
-          <RouteLayer key={route.id} route={route} hidden={hidden} inert={inert} keepPicture={() => !hidden && pictureWanted()} stills={stills}>
+          <RouteLayer key={route.id} route={route} hidden={hidden} inert={inert} keepPicture={() => route.kind === 'page' && !hidden && pictureWanted()} stills={stills}>
             <RouteShown shown={!hidden}>{route.spec.render(route)}</RouteShown>
           </RouteLayer>
         );
@@ -92,7 +93,8 @@ function RouteLayer({ route, hidden, inert, keepPicture, stills, children }: Rou
 
 /**
  * Puts a copy of `layer` as it looks now into `stills`, scrolled where it was scrolled. The copy is
- * only a picture: no ids, no frames or media that would load again, and it takes no input.
+ * only a picture: no ids, no frames or media that would load again, no animations played again
+ * (the stills' style stops them), and it takes no input.
  */
 function keepStill(layer: HTMLElement, stills: HTMLElement): void {
   const copy = layer.cloneNode(true) as HTMLElement;
@@ -119,7 +121,9 @@ function findLastIndex(routes: readonly AppRoute[], test: (route: AppRoute) => b
 
 /**
  * The browser's back and Android's back both mean `maybePop`. In the browser a guard entry is kept
- * on the history so that back reaches us; on the last page back leaves the app.
+ * on the history so that back reaches us; on the last page back leaves the app. The guard entry is
+ * put back as soon as a back takes it, before the page has closed: a second back while a page
+ * finishes its leaving lands on it (and `maybePop` ignores it) instead of going past the app.
  */
 function useBackHandling(navigator: Navigator): void {
   useEffect(() => {
@@ -133,15 +137,13 @@ function useBackHandling(navigator: Navigator): void {
     const guard = { quorinGuard: true };
     if (!(window.history.state as { quorinGuard?: boolean } | null)?.quorinGuard) window.history.pushState(guard, '');
     const onPopState = () => {
-      void (async () => {
-        if (navigator.routes.length <= 1) {
-          // Let the browser go back past the app.
-          window.history.back();
-          return;
-        }
-        await navigator.maybePop();
-        window.history.pushState(guard, '');
-      })();
+      if (navigator.routes.length <= 1) {
+        // Let the browser go back past the app.
+        window.history.back();
+        return;
+      }
+      window.history.pushState(guard, '');
+      void navigator.maybePop();
     };
     window.addEventListener('popstate', onPopState);
     return () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../app/changeNotifier';
-import { debugLog } from '../app/log';
+import { ChangeNotifier } from '../core/changeNotifier';
+import { debugLog } from '../core/log';
 
 /** Pages, dialogs, bottom sheets and the message bar all live on the one stack. */
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'bar';

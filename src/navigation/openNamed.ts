@@ -1,4 +1,4 @@
-import { debugLog } from '../app/log';
+import { debugLog } from '../core/log';
 import { RouteArgumentError } from './args';
 import { appNavigator, RouteNotFoundError, type Navigator } from './navigator';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../app/log';
+import { setLogSink } from '../core/log';
 import { deviceCloudServices } from './cloudServices';
 import { MemoryPush } from './push/memory';
 import { MemoryCloudAuth } from './cloudAuth/memory';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { cloudConfigured } from '../app/settings';
+import { cloudConfigured } from '../core/settings';
 import type { CloudProject } from './cloudProject/types';
 import type { PushMessaging } from './push/types';
 import type { LocalNotifications } from './notifications/types';

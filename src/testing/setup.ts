@@ -3,7 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { installPlatform, memoryPlatform } from '../platform';
 import { appNavigator } from '../navigation/navigator';
-import { setLogSink } from '../app/log';
+import { setLogSink } from '../core/log';
 
 // jsdom has no PointerEvent; a mouse event with a pointer id stands in for a touch, so pointer
 // gestures (pulls, drags) carry their coordinates in component tests.

@@ -1,7 +1,6 @@
 import { mediaUrl } from '../media';
-import type { StandinState } from '../state';
-import { seedGames, type ScheduleState, type SeedGame, type SeedMatch } from './esports';
-import type { SeedNotification } from './social';
+import { seedGames, type ScheduleState, type SeedGame, type SeedMatch, type SeedOrganization } from './esports';
+import type { SeedNotification, SeedTeam } from './social';
 import { DAY, HOUR, MINUTE, isoAt, istSlot } from './time';
 
 /**
@@ -63,8 +62,18 @@ function games(): SeedGame[] {
   }));
 }
 
+/** What the discovery seed adds to: the parts of a freshly seeded state it reads and extends. */
+export interface DiscoveryTarget {
+  readonly baseUrl: string;
+  games: SeedGame[];
+  organizations: SeedOrganization[];
+  matches: SeedMatch[];
+  teams: SeedTeam[];
+  notifications: SeedNotification[];
+}
+
 /** A tournament of the showcase game; `offset` is its start in minutes from now. */
-function tournament(state: StandinState, now: number, id: number, gameId: number, orgId: number, name: string, schedule: ScheduleState, offset: number, totalReward: number): SeedMatch {
+function tournament(state: DiscoveryTarget, now: number, id: number, gameId: number, orgId: number, name: string, schedule: ScheduleState, offset: number, totalReward: number): SeedMatch {
   const slot = istSlot(now, offset);
   return {
     id,
@@ -141,7 +150,7 @@ const avaRows: Row[] = [
   ['follow_user', 5, 'priya_gg started following you', 20 * DAY],
 ];
 
-function notifications(state: StandinState, now: number): SeedNotification[] {
+function notifications(state: DiscoveryTarget, now: number): SeedNotification[] {
   let id = Math.max(0, ...state.notifications.map((n) => n.id));
   return avaRows.map(([type, fromUserId, text, minutesAgo, teamId]) => ({
     id: ++id,
@@ -158,7 +167,7 @@ function notifications(state: StandinState, now: number): SeedNotification[] {
 }
 
 /** Adds the discovery seed to a freshly seeded state. */
-export function seedDiscovery(state: StandinState, now: number): void {
+export function seedDiscovery(state: DiscoveryTarget, now: number): void {
   state.games = [...seedGames, ...games()];
   const showcase = state.games.find((g) => g.name === SHOWCASE_GAME)!;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryPush } from '../../platform/push/memory';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../core/log';
 import { listenForegroundMessagesForLog, registerBackgroundPushHandler, requestForegroundPresentation } from './startupHooks';
 
 const push = () => platform.push as MemoryPush;

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { debugLog } from '../log';
+import { debugLog } from '../../core/log';
 
 /** Start-up: background and closed-app pushes are shown by the messaging service itself. */
 export function registerBackgroundPushHandler(): void {

@@ -3,7 +3,7 @@ import { AllCommentsApiResponse, Comments, GetLiveStreamToken, JoinLiveStreamRes
 import { BannersApiResponse, BannersModel } from './banner';
 import { NotificationApiResponse, NotificationModel } from './notification';
 import { DecodeError } from '../decode';
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 
 afterEach(() => setLogSink(null));
 

@@ -1,7 +1,7 @@
 import { isJsonObject, JsonReader, kindOf } from '../decode';
 import type { ApiDateTime } from '../dateTime';
 import { buildReply, StatusMessageResponse } from '../envelope';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 
 /** A live video stream of a channel, and the stream the host has just created. */
 export class LiveStreamData {

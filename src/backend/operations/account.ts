@@ -1,5 +1,5 @@
 import type { RestClient } from '../client';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import { platform } from '../../platform';
 import { isJsonObject, type JsonObject } from '../decode';
 import { StatusMessageResponse, type IBaseResponse } from '../envelope';

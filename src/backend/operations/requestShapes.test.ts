@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from '../../app/preferences';
+import { SharedPreferenceHelper } from '../preferences';
 import { RestClient } from '../client';
 import { createService, type SharedWebService } from '../SharedWebService';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys, SharedPreferenceHelper } from '../../app/preferences';
+import { PrefKeys, SharedPreferenceHelper } from '../preferences';
 import { platform } from '../../platform';
 import { RequestTimeoutError, RestClient } from '../client';
 import { createService, type SharedWebService } from '../SharedWebService';

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { palette } from '../../kit/theme/AppColor';
+import { BRAND_RED, RED_TEXT } from '../../kit/theme/palette';
 import { GiftCardIcon, GridIcon, HouseIcon, TrophyIcon } from '../../kit/icons';
-
-const SELECTED = '#ff2a3a';
 
 export interface NavItemProps {
   label: string;
@@ -11,13 +10,16 @@ export interface NavItemProps {
   onTap: () => void;
 }
 
-/** One tab of the bottom bar: the icon above its label, the whole item one tap target. */
+/**
+ * One tab of the bottom bar: the icon above its label, the whole item one tap target. The chosen
+ * tab's icon is in the brand red, its label in the red of words.
+ */
 export function QuorinNavItem({ label, Icon, selected, onTap }: NavItemProps) {
-  const color = selected ? SELECTED : palette.isDarkTheme ? '#b4b9c9' : '#3e465c';
+  const color = selected ? RED_TEXT : palette.isDarkTheme ? '#b4b9c9' : '#3e465c';
   return (
     <button type="button" role="tab" aria-selected={selected} className="nav-item" onClick={onTap} style={{ color }}>
       <span className="nav-item__icon">
-        <Icon size={22} color={color} />
+        <Icon size={22} color={selected ? BRAND_RED : color} />
       </span>
       <span className="nav-item__label" style={{ fontWeight: selected ? 700 : 500 }}>
         {label}

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appModels } from '../../app/appModels';
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { SharedWebService } from '../../backend/SharedWebService';
-import { AppColor } from '../../kit/theme/AppColor';
-import { WalletViewModel } from '../wallet/WalletViewModel';
+import { AppColor, appColorSlot } from '../../kit/theme/AppColor';
+import { WalletViewModel, walletSlot } from '../wallet/WalletViewModel';
 import MainScreen from './MainScreen';
-import { MainScreenProvider, type MainScreenService } from './MainScreenProvider';
+import { MainScreenProvider, type MainScreenService, mainScreenSlot } from './MainScreenProvider';
 
 const offline = () => Promise.reject(new Error('offline'));
 
@@ -26,11 +25,11 @@ beforeEach(() => {
     logout: vi.fn(offline),
   };
   provider = new MainScreenProvider(service as unknown as MainScreenService);
-  appModels.mainScreen.install(provider);
-  appModels.wallet.install(new WalletViewModel({ getbalance: offline, getTransactions: offline, getDepositHistory: offline, getWithdrawHistory: offline } as never));
+  mainScreenSlot.install(provider);
+  walletSlot.install(new WalletViewModel({ getbalance: offline, getTransactions: offline, getDepositHistory: offline, getWithdrawHistory: offline } as never));
   appColor = new AppColor();
   appColor.mode = 'dark';
-  appModels.appColor.install(appColor);
+  appColorSlot.install(appColor);
   vi.spyOn(SharedWebService.instance, 'appExtras').mockResolvedValue({});
   vi.spyOn(SharedWebService.instance, 'saveDeviceToken').mockResolvedValue();
 });

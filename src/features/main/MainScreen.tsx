@@ -1,10 +1,12 @@
 import { useEffect, type ComponentType } from 'react';
-import { appModels } from '../../app/appModels';
-import { useNotifier } from '../../app/useNotifier';
-import { PushSetup } from '../../app/push/PushNotificationService';
+import { mainScreenSlot } from './MainScreenProvider';
+import { languageSlot } from '../shell/language/LanguageViewModel';
+import { walletSlot } from '../wallet/WalletViewModel';
+import { useNotifier } from '../../core/useNotifier';
+import { PushSetup } from './push/PushNotificationService';
 import { SharedWebService } from '../../backend/SharedWebService';
 import { useTr } from '../../i18n';
-import { palette } from '../../kit/theme/AppColor';
+import { palette, appColorSlot } from '../../kit/theme/AppColor';
 import { RouteShown, useRouteShown } from '../../navigation/routeScope';
 import { BottomBar } from './BottomBar';
 import { HomeScreen } from './home/HomeScreen';
@@ -26,16 +28,16 @@ const TAB_PAGES: ComponentType[] = [
 
 /** The signed-in home: four tab pages kept mounted once built, the bottom bar, push set-up and the refresh. */
 export default function MainScreen() {
-  const main = useNotifier(appModels.mainScreen.get());
-  const appColor = useNotifier(appModels.appColor.get());
-  useNotifier(appModels.language.get());
+  const main = useNotifier(mainScreenSlot.get());
+  const appColor = useNotifier(appColorSlot.get());
+  useNotifier(languageSlot.get());
   const tr = useTr();
   const shown = useRouteShown();
 
   useEffect(() => {
     pushSetup.setup();
     prefetchAccountTab();
-    return startMainRefresh(true, main, appModels.wallet.get());
+    return startMainRefresh(true, main, walletSlot.get());
   }, [main]);
 
   // A theme change builds every tab page afresh.

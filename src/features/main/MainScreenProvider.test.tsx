@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { PrefKeys, SharedPreferenceHelper } from '../../app/preferences';
+import { PrefKeys, SharedPreferenceHelper } from '../../backend/preferences';
 import { StatusMessageResponse } from '../../backend/envelope';
 import { GetMyTournament } from '../../backend/models/tournament';
 import { LeaderboardResponse } from '../../backend/models/leaderboard';

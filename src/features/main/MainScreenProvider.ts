@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../app/changeNotifier';
-import { debugLog } from '../../app/log';
-import { SharedPreferenceHelper } from '../../app/preferences';
+import { ChangeNotifier } from '../../core/changeNotifier';
+import { debugLog } from '../../core/log';
+import { SharedPreferenceHelper } from '../../backend/preferences';
 import type { CallingPage } from '../../backend/client';
 import { isJsonObject, textFormOf, type JsonObject } from '../../backend/decode';
 import type { UserDataModel } from '../../backend/models/user';
@@ -15,6 +15,7 @@ import { DialogHelper } from '../../kit/dialogs/DialogHelper';
 import { MaterialDialogContent } from '../../kit/dialogs/MaterialDialogContent';
 import { mergeHomeTournaments } from '../esports/schedule/homeMerge';
 import { wholeOrNull } from '../esports/schedule/readers';
+import { lazySlot } from '../../core/modelSlot';
 
 /** The REST operations the main screen state uses (`SharedWebService` provides them). */
 export interface MainScreenService {
@@ -248,3 +249,6 @@ export class MainScreenProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The app-wide main screen view model. */
+export const mainScreenSlot = lazySlot('mainScreen', () => new MainScreenProvider());

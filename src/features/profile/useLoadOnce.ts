@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 
 /**
  * What a page reads once when it opens: `initial` until the load ends, and a failure keeps it.

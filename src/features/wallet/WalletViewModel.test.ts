@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from '../../app/preferences';
+import { SharedPreferenceHelper } from '../../backend/preferences';
 import { RestClient } from '../../backend/client';
 import { GetSearchData } from '../../backend/models/search';
 import { UserDataModel } from '../../backend/models/user';

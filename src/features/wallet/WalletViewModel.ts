@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../app/changeNotifier';
-import { LatestRequest } from '../../app/latestRequest';
-import { debugLog } from '../../app/log';
-import { SharedPreferenceHelper } from '../../app/preferences';
+import { ChangeNotifier } from '../../core/changeNotifier';
+import { LatestRequest } from '../../core/latestRequest';
+import { debugLog } from '../../core/log';
+import { SharedPreferenceHelper } from '../../backend/preferences';
 import type { IBaseResponse } from '../../backend/envelope';
 import type { GetSearchData } from '../../backend/models/search';
 import type { UserDataModel } from '../../backend/models/user';
@@ -19,6 +19,7 @@ import type {
 } from '../../backend/models/wallet';
 import { SharedWebService } from '../../backend/SharedWebService';
 import { InFlight } from './inFlight';
+import { lazySlot } from '../../core/modelSlot';
 
 /** The REST operations the wallet state uses (`SharedWebService` provides them). */
 export interface WalletService {
@@ -342,3 +343,6 @@ export class WalletViewModel extends ChangeNotifier {
 function errorOf(field: WithdrawField): WithdrawError {
   return `${field}Error`;
 }
+
+/** The app-wide wallet view model. */
+export const walletSlot = lazySlot('wallet', () => new WalletViewModel());

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 
 /**
  * One money write at a time. `run` marks the write as out before its first await, so a second tap,

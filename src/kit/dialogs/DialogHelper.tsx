@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { QuorinFirebaseAuth } from '../../app/QuorinFirebaseAuth';
 import { appNavigator, type AppRoute, type Navigator } from '../../navigation/navigator';
 import { DeleteAccountDialog, LogoutDialog, ProgressDialog, TitleContentDialog } from './DialogViews';
 import { MaterialDialogContent } from './MaterialDialogContent';
@@ -50,8 +49,8 @@ export class DialogHelper {
     return this.showTitleContentDialog(MaterialDialogContent.networkError(), retry);
   }
 
-  /** Confirms signing out: "Logout" signs out of the cloud account first, then closes and runs `onSignedOut`. */
-  showLogoutDialouge(onSignedOut: () => void, signOut: () => Promise<void> = () => QuorinFirebaseAuth.signOut()): Promise<unknown> {
+  /** Confirms signing out: "Logout" runs `signOut` (the cloud account's) first, then closes and runs `onSignedOut`. */
+  showLogoutDialouge(onSignedOut: () => void, signOut: () => Promise<void>): Promise<unknown> {
     return this.open((close) => <LogoutDialog close={close} signOut={signOut} onSignedOut={onSignedOut} />, { dismissible: false }).closed;
   }
 

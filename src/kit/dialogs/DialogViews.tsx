@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useTr } from '../../i18n';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import { PrimaryBTN } from '../buttons/PrimaryBTN';
 import { DeleteForeverIcon, WarningIcon } from '../icons';
 import { ModalLayer } from '../overlay/ModalLayer';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import { LoadBoundary } from './LoadBoundary';
 import { usePrefersReducedMotion } from './reducedMotion';
 import './animatedMessage.css';

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 
 interface LoadBoundaryProps {
   /** Drawn in place of the children once they failed (a chunk that did not load). */

@@ -9,6 +9,17 @@ function pull(list: HTMLElement, distance: number) {
 }
 
 describe('PullToRefresh', () => {
+  it('is a named region the keyboard can reach, so its rows can be scrolled with the keys', () => {
+    render(
+      <PullToRefresh label="Rows" onRefresh={() => undefined}>
+        <p>row</p>
+      </PullToRefresh>,
+    );
+    const list = screen.getByRole('region', { name: 'Rows' });
+    list.focus();
+    expect(list).toHaveFocus();
+  });
+
   it('shows its indicator until the reload settles, and a pull meanwhile starts no second one', async () => {
     let finish!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));

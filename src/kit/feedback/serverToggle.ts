@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import type { AuthUi } from './authUi';
 
 export interface ToggleReply {

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { palette } from '../theme/AppColor';
-import { BRAND_RED, ERROR_RED } from '../theme/palette';
+import { ERROR_RED, RED_TEXT } from '../theme/palette';
 import { FieldError } from './FieldError';
 import './choiceMenu.css';
 
@@ -66,7 +66,7 @@ export function ChoiceMenu({ icon, leading, optionIcon, label, placeholder, opti
                 type="button"
                 aria-current={option === label || undefined}
                 className={optionIcon ? 'choice-menu__option--icon' : undefined}
-                style={{ color: BRAND_RED }}
+                style={{ color: RED_TEXT }}
                 onClick={() => {
                   setOpen(false);
                   onChoose(option, index);

@@ -1,16 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { ChangeNotifier } from '../../app/changeNotifier';
-import { useNotifier } from '../../app/useNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
+import { useNotifier } from '../../core/useNotifier';
 import { palette } from '../theme/AppColor';
 import { GoldCoin } from './GoldCoin';
-import { coinFigure, lookUpWallet, type CoinSource } from './coinSource';
+import { coinFigure, type CoinSource } from './coinSource';
 import { openNamed } from '../../navigation/openNamed';
 
 const NO_WALLET = new ChangeNotifier();
 
 /** The wallet chip: deposit plus winning balance; a tap opens the wallet and refreshes on return. */
-export function HeaderCoin({ source }: { source?: CoinSource | null }) {
-  const wallet = source === undefined ? lookUpWallet() : source;
+export function HeaderCoin({ source: wallet }: { source: CoinSource | null }) {
   useNotifier(wallet ?? NO_WALLET);
   const mounted = useRef(false);
 

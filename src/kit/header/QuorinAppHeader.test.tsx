@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ChangeNotifier } from '../../app/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 import { AppRoute, appNavigator } from '../../navigation/navigator';
 import type { CoinSource } from './coinSource';
 import { coinFigure } from './coinSource';

@@ -9,8 +9,8 @@ import './header.css';
 export interface QuorinAppHeaderProps {
   /** A tap on the badge and word mark; the home tab passes none. */
   onBrandTap?: () => void;
-  /** The wallet to read; the app-wide wallet view model by default. */
-  wallet?: CoinSource | null;
+  /** The wallet to read: the app-wide wallet view model, which the kit does not know. */
+  wallet: CoinSource | null;
 }
 
 /** The brand header of the main tabs: badge, word mark, wallet coin chip and the bell. */
@@ -20,7 +20,8 @@ export function QuorinAppHeader({ onBrandTap, wallet }: QuorinAppHeaderProps) {
       <span className="quorin-header__badge">
         <img src={badge} alt="" />
       </span>
-      <span className="quorin-header__wordmark">
+      {/* A logotype: it keeps the brand red whatever the ground, as a logo has no contrast to meet. */}
+      <span className="quorin-header__wordmark" data-logotype="">
         <span style={{ color: palette.black }}>QUORIN </span>
         <span style={{ color: '#ff2a3a' }}>GAMER</span>
       </span>

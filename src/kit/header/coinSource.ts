@@ -1,5 +1,4 @@
-import type { ChangeNotifier } from '../../app/changeNotifier';
-import { appModels } from '../../app/appModels';
+import type { ChangeNotifier } from '../../core/changeNotifier';
 
 /** What the header's coin reads of the app-wide wallet view model. */
 export interface CoinSource extends ChangeNotifier {
@@ -14,9 +13,4 @@ export function coinFigure(source: Pick<CoinSource, 'depositBalance' | 'winningB
   if (!source) return '0';
   const whole = (n: number) => (Number.isFinite(n) ? Math.trunc(n) : 0);
   return String(whole(source.depositBalance) + whole(source.winningBalance));
-}
-
-/** The app-wide wallet view model. */
-export function lookUpWallet(): CoinSource {
-  return appModels.wallet.get();
 }

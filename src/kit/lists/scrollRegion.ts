@@ -1,9 +1,6 @@
 import type { AriaRole } from 'react';
 
-/**
- * The props of a scrolling box: it takes keyboard focus, so the arrow and page keys scroll it,
- * and it has a name a screen reader says on the way in.
- */
+/** What every scrolling region carries so a keyboard can reach it and scroll it: a tab stop and a name. */
 export function scrollRegion(label: string, role: AriaRole = 'region') {
-  return { tabIndex: 0, role, 'aria-label': label } as const;
+  return { role, tabIndex: 0, 'aria-label': label } as const;
 }

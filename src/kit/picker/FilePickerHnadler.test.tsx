@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { AppRoute, appNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { platform } from '../../platform';

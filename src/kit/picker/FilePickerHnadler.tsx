@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import type { Navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import type { PickedFile, PickOptions, PickSource } from '../../platform/picker/types';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import Quill, { Delta, type Op } from 'quill';
 import 'quill/dist/quill.snow.css';
-import type { RichTextEditorProps } from './RichTextEditor';
+import type { RichTextEditorProps } from './editorProps';
 import './richText.css';
 
 /** Names for the snow toolbar's controls, which Quill labels with its format names ("list: ordered"). */

@@ -1,25 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { tr } from '../../i18n';
 import { LoadBoundary } from '../feedback/LoadBoundary';
-import type { DeltaLike, RichTextDocument } from './delta';
+import type { RichTextEditorProps } from './editorProps';
 import './richTextBox.css';
-
-export interface RichTextEditorProps {
-  /**
-   * The document, held by the caller's view model: what `onChange` gave, or any `{ ops }` read back
-   * from JSON; null or undefined is an empty document. When it changes from outside to something
-   * other than what the editor shows, it replaces the content (silently: `onChange` does not fire).
-   */
-  value: DeltaLike | null | undefined;
-  /** Every edit of the user, with the whole document (Quill's own `Delta`, trailing newline included). */
-  onChange: (document: RichTextDocument) => void;
-  /** Accessible name of the editing area. */
-  label: string;
-  /** Shown in the empty editing area. */
-  placeholder?: string;
-  /** A red border, and `aria-invalid` on the editing area. */
-  invalid?: boolean;
-}
 
 // Quill and its stylesheet load with the first editor that mounts, in their own chunk.
 const QuillEditor = lazy(() => import('./QuillEditor'));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../app/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 import { AppRoute, type Navigator } from '../../navigation/navigator';
 
 export const FlushbarStatus = {

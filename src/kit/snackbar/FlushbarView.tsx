@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent } from 'react';
-import { useNotifier } from '../../app/useNotifier';
+import { useNotifier } from '../../core/useNotifier';
 import { SWIPE_RESET_MS, type Flushbar } from './Flushbar';
 import { useKeyboardInset } from './keyboardInset';
 import '../controls.css';

@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '../../app/changeNotifier';
-import { LocalHandler } from '../../app/preferences';
+import { ChangeNotifier } from '../../core/changeNotifier';
+import { LocalHandler } from '../../backend/preferences';
 import { platform } from '../../platform';
 import { fixedColors, paletteFor, themedColorNames, type Palette, type ThemeMode } from './palette';
+import { lazySlot } from '../../core/modelSlot';
 
 /** Process-wide palette that screens read directly; rewritten whenever a mode is applied. */
 export const palette: Palette & typeof fixedColors & { isDarkTheme: boolean } = {
@@ -68,3 +69,6 @@ export class AppColor extends ChangeNotifier {
       .catch(() => undefined);
   }
 }
+
+/** The app-wide theme controller; start-up creates, initialises and installs it. */
+export const appColorSlot = lazySlot('appColor', () => new AppColor());

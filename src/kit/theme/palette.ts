@@ -11,6 +11,8 @@ export type ThemeMode = 'dark' | 'light';
 
 /** The brand red, the same in every theme (buttons, spinners, selections). */
 export const BRAND_RED = '#ff2a3a';
+/** Red words: the deeper red on the light theme, where the brand red is too faint for small text. */
+export const RED_TEXT = 'var(--redText)';
 /** Error texts and the borders of fields in error. */
 export const ERROR_RED = '#ff3131';
 

@@ -1,6 +1,6 @@
 import type { GoogleTokens } from './types';
 import { MirroredCloudAuth } from './firebaseAccount';
-import { cloudConfigured } from '../../app/settings';
+import { cloudConfigured } from '../../core/settings';
 import { cloudOffNotice } from '../cloudProject/firebaseApp';
 
 type Plugin = typeof import('@capacitor-firebase/authentication').FirebaseAuthentication;

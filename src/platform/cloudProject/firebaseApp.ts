@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
-import { cloudConfigured, settings } from '../../app/settings';
-import { debugLog } from '../../app/log';
+import { cloudConfigured, settings } from '../../core/settings';
+import { debugLog } from '../../core/log';
 
 /**
  * A service's notice that it runs without a cloud project: the returned function logs it the

@@ -1,5 +1,5 @@
 import type { Unsubscribe } from '../lifecycle/types';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 
 /**
  * Turns a listener that can only be attached once an SDK has loaded into a synchronous

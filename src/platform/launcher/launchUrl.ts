@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import { platform } from '../index';
 
 /** Extra link kinds a caller may allow beside web pages. */

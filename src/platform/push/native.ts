@@ -1,8 +1,8 @@
 import type { Notification } from '@capacitor-firebase/messaging';
 import type { Unsubscribe } from '../lifecycle/types';
 import type { PresentationOptions, PushMessage, PushMessaging } from './types';
-import { cloudConfigured } from '../../app/settings';
-import { debugLog } from '../../app/log';
+import { cloudConfigured } from '../../core/settings';
+import { debugLog } from '../../core/log';
 import { cloudOffNotice } from '../cloudProject/firebaseApp';
 import { lateSubscription } from '../cloudProject/lateSubscription';
 import { readPushData } from './readPushData';

@@ -1,8 +1,8 @@
 import type { Messaging } from 'firebase/messaging';
 import type { Unsubscribe } from '../lifecycle/types';
 import type { PresentationOptions, PushMessage, PushMessaging } from './types';
-import { settings } from '../../app/settings';
-import { debugLog } from '../../app/log';
+import { settings } from '../../core/settings';
+import { debugLog } from '../../core/log';
 import { cloudOffNotice, loadFirebaseApp } from '../cloudProject/firebaseApp';
 import { lateSubscription } from '../cloudProject/lateSubscription';
 import { readPushData } from './readPushData';

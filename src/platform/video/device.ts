@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { MemoryVideo } from './memory';
 import type { VideoPlatform } from './types';
 import { loadedOnFirstUse } from '../loadedOnFirstUse';

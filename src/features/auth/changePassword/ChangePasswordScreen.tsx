@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { CustomText } from '../../../kit/text/CustomText';
 import { useRouteModel } from '../../../navigation/routeScope';

@@ -1,5 +1,5 @@
 import forgotImage from '../../../assets/images/forgotImage.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { BottomAction, EmailField, PageIntro, TitledPage } from '../shared/AuthParts';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../app/log';
+import { debugLog } from '../../../core/log';
 import { pushToken } from '../../../backend/operations/account';
 import { tr } from '../../../i18n';
 import { SignInPageModel } from '../shared/AccountPageModel';

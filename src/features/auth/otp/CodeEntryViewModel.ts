@@ -1,4 +1,4 @@
-import { debugLog } from '../../../app/log';
+import { debugLog } from '../../../core/log';
 import { tr } from '../../../i18n';
 import { AccountPageModel } from '../shared/AccountPageModel';
 import type { AccountApi } from '../shared/accountApi';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { fakeAccountApi, RecordingUi } from '../testing/authFakes';
 import { CodePageBody } from './CodePageBody';
 import { SignupVerifyViewModel } from './SignupVerifyViewModel';

@@ -1,5 +1,5 @@
-import { debugLog } from '../../../app/log';
-import { OTP_LENGTH, otpError } from './otpRules';
+import { debugLog } from '../../../core/log';
+import { codeDigits, OTP_LENGTH, otpError } from './otpRules';
 
 /**
  * The text of the six code boxes and its check. The check runs on "Confirm" and, once the user
@@ -13,7 +13,7 @@ export class OtpCodeModel {
 
   /** Keeps digits only, at most six; a pasted code fills every box at once. */
   setText(raw: string): void {
-    this.text = raw.replace(/\D/g, '').slice(0, OTP_LENGTH);
+    this.text = codeDigits(raw).slice(0, OTP_LENGTH);
     this.error = otpError(this.text);
     debugLog(`Code field: ${this.text.length} of ${OTP_LENGTH} digits`);
     if (this.text.length === OTP_LENGTH) debugLog('Code field complete');

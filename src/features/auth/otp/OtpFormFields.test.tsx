@@ -44,6 +44,31 @@ describe('the code field', () => {
     }
   });
 
+  it.each([
+    ['a whole code over a partly typed one replaces it', '123', '654321', '654321'],
+    ['a whole code with spaces replaces it too', '12', '654 321', '654321'],
+    ['a few digits are left to the field', '123', '45', '123'],
+  ])('paste: %s', (_case, typed, pasted, after) => {
+    const { container } = render(<Field />);
+    const input = screen.getByRole('textbox', { name: 'Verify Account' }) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    fireEvent.paste(input, { clipboardData: { getData: () => pasted } });
+    expect(input.value).toBe(after);
+    expect(focusedBox(container)).toBe(Math.min(after.length, 5));
+  });
+
+  it('keeps a caret at the end but leaves a selection alone, so select-all and delete empty the field', () => {
+    render(<Field />);
+    const input = screen.getByRole('textbox', { name: 'Verify Account' }) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '1234' } });
+    input.setSelectionRange(1, 1);
+    fireEvent.select(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([4, 4]);
+    input.setSelectionRange(0, 4);
+    fireEvent.select(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 4]);
+  });
+
   it('shows no focused box once the focus has left the field', () => {
     const { container } = render(<Field />);
     fireEvent.blur(screen.getByRole('textbox', { name: 'Verify Account' }));

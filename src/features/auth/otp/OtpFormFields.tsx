@@ -1,9 +1,9 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type ClipboardEvent } from 'react';
 import { palette } from '../../../kit/theme/AppColor';
 import { BRAND_RED } from '../shared/AuthParts';
 import { FieldError } from '../../../kit/fields/FieldError';
 import type { OtpCodeModel } from './OtpCodeModel';
-import { OTP_LENGTH } from './otpRules';
+import { codeDigits, OTP_LENGTH } from './otpRules';
 import './otp.css';
 
 /**
@@ -22,10 +22,18 @@ export function OtpFormFields({ code, label }: { code: OtpCodeModel; label: stri
     input.current?.focus({ preventScroll: true });
   }, []);
 
-  // Digits are added and removed at the end only, like the boxes show them.
+  // Digits are added and removed at the end only, like the boxes show them; a selection (select-all
+  // before a delete or a paste) is left as the user made it.
   const keepCaretAtEnd = () => {
     const field = input.current;
-    if (field && field.selectionStart !== field.value.length) field.setSelectionRange(field.value.length, field.value.length);
+    if (field && field.selectionStart === field.selectionEnd && field.selectionStart !== field.value.length) field.setSelectionRange(field.value.length, field.value.length);
+  };
+  // A whole code pasted is the code, whatever was typed before it.
+  const pasteWholeCode = (e: ClipboardEvent<HTMLInputElement>) => {
+    const pasted = codeDigits(e.clipboardData.getData('text'));
+    if (pasted.length !== OTP_LENGTH) return;
+    e.preventDefault();
+    code.setText(pasted);
   };
 
   return (
@@ -60,6 +68,7 @@ export function OtpFormFields({ code, label }: { code: OtpCodeModel; label: stri
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSelect={keepCaretAtEnd}
+          onPaste={pasteWholeCode}
           onChange={(e) => code.setText(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') (e.target as HTMLInputElement).blur();

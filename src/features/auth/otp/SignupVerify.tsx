@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { PrimaryAppBar } from '../../../kit/bars/PrimaryAppBar';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { useRouteModel } from '../../../navigation/routeScope';
-import { BRAND_RED } from '../shared/AuthParts';
+import { RED_TEXT } from '../../../kit/theme/palette';
 import { CodePageBody } from './CodePageBody';
 import { SignupVerifyViewModel } from './SignupVerifyViewModel';
 
@@ -23,7 +23,7 @@ export default function SignupVerify({ args: [email] }: PageProps<[string]>) {
         intro={
           <p className="code-page__line">
             {t('Verify your account by entering verification code we sent to your email  ')}
-            <span style={{ color: BRAND_RED }}>{email}</span>
+            <span style={{ color: RED_TEXT }}>{email}</span>
           </p>
         }
       />

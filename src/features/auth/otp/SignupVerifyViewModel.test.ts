@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { setLogSink } from '../../../core/log';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { appNavigator } from '../../../navigation/navigator';
 import { formatCountdown } from '../shared/countdown';
 import { saveUser } from '../shared/signedInUser';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { appNavigator } from '../../../navigation/navigator';
 import type { OnboardingApi } from '../shared/onboardingApi';
 import { openEmptyPreferences, RecordingUi, routeStack, useBlankRoutes, user } from '../testing/authFakes';

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { tr } from '../../../i18n';
 import { uploadFile, type PickedFile } from '../../../platform/picker/types';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
-import { LatestRequest } from '../../../app/latestRequest';
+import { LatestRequest } from '../../../core/latestRequest';
 import { AuthRoutes, openPage } from '../shared/navigation';
 import { onboardingApi, type OnboardingApi } from '../shared/onboardingApi';
 import type { StatusReply } from '../shared/signInReply';

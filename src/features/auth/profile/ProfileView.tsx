@@ -3,7 +3,7 @@ import calendarIcon from '../../../assets/images/calendar.png';
 import gendersIcon from '../../../assets/images/genders.png';
 import nameIcon from '../../../assets/images/nameIcon.png';
 import roleIcon from '../../../assets/images/userrole.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { PrimaryAppBar } from '../../../kit/bars/PrimaryAppBar';
 import { showDatePicker } from '../../../kit/datePicker/showDatePicker';

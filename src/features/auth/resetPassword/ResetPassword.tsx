@@ -1,5 +1,5 @@
 import newPasswordImage from '../../../assets/images/newPassword.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { useRouteModel } from '../../../navigation/routeScope';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { debugLog } from '../../../app/log';
+import { debugLog } from '../../../core/log';
 import { tr } from '../../../i18n';
 import { appNavigator } from '../../../navigation/navigator';
 import { AccountPageModel } from '../shared/AccountPageModel';

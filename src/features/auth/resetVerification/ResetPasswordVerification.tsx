@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { useRouteModel } from '../../../navigation/routeScope';
-import { BRAND_RED, TitledPage } from '../shared/AuthParts';
+import { RED_TEXT } from '../../../kit/theme/palette';
+import { TitledPage } from '../shared/AuthParts';
 import { CodePageBody } from '../otp/CodePageBody';
 import { VerifyResetPasswordViewModel } from './VerifyResetPasswordViewModel';
 
@@ -22,7 +23,7 @@ export default function ResetPasswordVerification({ args: [email] }: PageProps<[
             <p className="auth-center-text">{t('Verify your account')}</p>
             <p className="code-page__line">
               {t('code we sent to')}
-              <span style={{ color: BRAND_RED, marginInlineStart: 2 }}>{email}</span>
+              <span style={{ color: RED_TEXT, marginInlineStart: 2 }}>{email}</span>
             </p>
           </>
         }

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../app/log';
+import { debugLog } from '../../../core/log';
 import { tr } from '../../../i18n';
 import { accountApi, type AccountApi } from '../shared/accountApi';
 import type { AuthUi } from '../../../kit/feedback/authUi';

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { palette } from '../../../kit/theme/AppColor';
 import { useRouteModel } from '../../../navigation/routeScope';

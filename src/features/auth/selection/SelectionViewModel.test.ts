@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from '../../../app/preferences';
-import { QuorinFirebaseAuth } from '../../../app/QuorinFirebaseAuth';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
+import { QuorinFirebaseAuth } from '../QuorinFirebaseAuth';
 import { appNavigator } from '../../../navigation/navigator';
 import { fakeAccountApi, openEmptyPreferences, RecordingUi, reply, routeStack, useBlankRoutes, user } from '../testing/authFakes';
 import { SelectionViewModel } from './SelectionViewModel';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
+import { ChangeNotifier } from '../../../core/changeNotifier';
 import { accountApi, type AccountApi } from './accountApi';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { SIGN_IN_BAR_MARGIN } from './barMargins';

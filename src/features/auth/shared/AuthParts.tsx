@@ -11,7 +11,7 @@ import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { BackArrowIcon } from '../../../kit/icons';
 import { CustomText } from '../../../kit/text/CustomText';
 import { palette } from '../../../kit/theme/AppColor';
-import { BRAND_RED } from '../../../kit/theme/palette';
+import { BRAND_RED, RED_TEXT } from '../../../kit/theme/palette';
 import './auth.css';
 
 export { BRAND_RED };
@@ -29,7 +29,7 @@ export function BrandBadge() {
 }
 
 export function AuthTitle({ text, weight = 600 }: { text: string; weight?: number }) {
-  return <CustomText as="h1" className="auth-title" text={text} color={BRAND_RED} fontSize={20} fontWeight={weight} textAlign="center" />;
+  return <CustomText as="h1" className="auth-title" text={text} color={RED_TEXT} fontSize={20} fontWeight={weight} textAlign="center" />;
 }
 
 /** The full-width red action button of the sign-in pages. */
@@ -62,7 +62,7 @@ export function SwitchAccountLine({ question, action, onTap, actionWeight = 700 
   return (
     <button type="button" className="auth-switch" onClick={onTap}>
       <CustomText text={question} fontSize={14} fontWeight={500} color={palette.black} />
-      <CustomText text={action} fontSize={15} fontWeight={actionWeight} color={BRAND_RED} />
+      <CustomText text={action} fontSize={15} fontWeight={actionWeight} color={RED_TEXT} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
 import { Spinner } from '../../../kit/feedback/Spinner';

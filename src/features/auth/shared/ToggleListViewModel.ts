@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { runServerToggle } from '../../../kit/feedback/serverToggle';
 import type { ListReply } from './onboardingApi';

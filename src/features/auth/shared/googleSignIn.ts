@@ -1,5 +1,5 @@
-import { debugLog } from '../../../app/log';
-import { QuorinFirebaseAuth } from '../../../app/QuorinFirebaseAuth';
+import { debugLog } from '../../../core/log';
+import { QuorinFirebaseAuth } from '../QuorinFirebaseAuth';
 import { tr } from '../../../i18n';
 import type { AccountApi } from './accountApi';
 import type { AuthUi } from '../../../kit/feedback/authUi';

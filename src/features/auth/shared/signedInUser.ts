@@ -1,4 +1,4 @@
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { UserDataModel } from '../../../backend/models/user';
 import { requestEmail } from './email';
 import { isVerified, type SignInReply } from './signInReply';

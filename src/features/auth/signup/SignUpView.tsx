@@ -1,6 +1,6 @@
 import logo from '../../../assets/images/brand/vazovorezid-horizontal.png';
 import nameIcon from '../../../assets/images/nameIcon.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { CustomText } from '../../../kit/text/CustomText';

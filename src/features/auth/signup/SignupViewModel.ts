@@ -1,11 +1,11 @@
-import { debugLog } from '../../../app/log';
-import { QuorinFirebaseAuth } from '../../../app/QuorinFirebaseAuth';
+import { debugLog } from '../../../core/log';
+import { QuorinFirebaseAuth } from '../QuorinFirebaseAuth';
 import { tr } from '../../../i18n';
 import { appNavigator } from '../../../navigation/navigator';
 import { SignInPageModel } from '../shared/AccountPageModel';
 import { SIGN_IN_BAR_MARGIN } from '../shared/barMargins';
 import { requestEmail } from '../shared/email';
-import { LatestRequest } from '../../../app/latestRequest';
+import { LatestRequest } from '../../../core/latestRequest';
 import { openOtp, replaceHistoryWithMain } from '../shared/navigation';
 import { saveUser } from '../shared/signedInUser';
 import { isVerified, localReply, type SignInReply } from '../shared/signInReply';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { UserDataModel } from '../../../backend/models/user';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import type { AccountApi } from '../shared/accountApi';

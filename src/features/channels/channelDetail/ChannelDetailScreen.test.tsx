@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { GetChannelData, ChannelModel } from '../../../backend/models/channel';
 import { GetLiveStreamsResponse } from '../../../backend/models/stream';
 import { UserDataModel } from '../../../backend/models/user';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import type { ChannelModel } from '../../../backend/models/channel';
 import type { LiveStreamData } from '../../../backend/models/stream';
 import { useTr } from '../../../i18n';
@@ -12,7 +12,7 @@ import { CachedImage } from '../../../kit/images/CachedImage';
 import { errorIconFallback, placeholderFallback } from '../../../kit/images/fallbacks';
 import { SafeHtml } from '../../../kit/images/SafeHtml';
 import { BRAND_RED } from '../../../kit/theme/palette';
-import { debugLog } from '../../../app/log';
+import { debugLog } from '../../../core/log';
 import { appNavigator } from '../../../navigation/navigator';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';

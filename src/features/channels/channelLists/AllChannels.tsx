@@ -1,5 +1,5 @@
 import type { ChannelModel } from '../../../backend/models/channel';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { AllChannelsViewModel } from './AllChannelsViewModel';

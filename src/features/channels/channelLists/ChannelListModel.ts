@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
 import type { ChannelModel } from '../../../backend/models/channel';
 import { SharedWebService } from '../../../backend/SharedWebService';
 

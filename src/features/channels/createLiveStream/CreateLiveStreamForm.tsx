@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { AppIconButton } from '../../../kit/buttons/AppIconButton';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';

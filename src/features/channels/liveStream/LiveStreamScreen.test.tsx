@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { StatusMessageResponse } from '../../../backend/envelope';
 import { AllCommentsApiResponse, JoinLiveStreamResponse } from '../../../backend/models/stream';
 import { UserDataModel } from '../../../backend/models/user';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { Spinner } from '../../../kit/feedback/Spinner';

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
-import { settleWithin, TIMED_OUT } from '../../../app/timeLimit';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
+import { settleWithin, TIMED_OUT } from '../../../core/timeLimit';
 import { Comments } from '../../../backend/models/stream';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import type { AuthUi } from '../../../kit/feedback/authUi';

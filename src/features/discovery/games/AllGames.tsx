@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import placeholder from '../../../assets/images/placeholder.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import type { GameModel } from '../../../backend/models/game';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import type { CallingPage } from '../../../backend/client';
 import type { NotificationModel } from '../../../backend/models/notification';
 import type { UserDataModel } from '../../../backend/models/user';

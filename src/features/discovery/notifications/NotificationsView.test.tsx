@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import profilePlaceholder from '../../../assets/images/profilePlaceholder.jpg';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { NotificationApiResponse } from '../../../backend/models/notification';
 import { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';

@@ -1,5 +1,5 @@
 import searchIcon from '../../../assets/images/Search.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { BackButton } from '../../../kit/bars/BackButton';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';

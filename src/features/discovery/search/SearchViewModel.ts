@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { LatestRequest } from '../../../app/latestRequest';
-import { debugLog } from '../../../app/log';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { LatestRequest } from '../../../core/latestRequest';
+import { debugLog } from '../../../core/log';
 import type { OrganizationsModel } from '../../../backend/models/organization';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import type { UserDataModel } from '../../../backend/models/user';

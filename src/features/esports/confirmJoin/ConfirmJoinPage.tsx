@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { walletSlot } from '../../wallet/WalletViewModel';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { closePage } from '../../../kit/bars/closePage';
 import { BackArrowIcon } from '../../../kit/icons';
@@ -37,8 +38,8 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 /** Always the fixed dark look, whatever the app theme. */
 export function ConfirmJoinPage({ match, team, seat }: { match: AllTournaments; team: number; seat: string }) {
   const route = useRoute();
-  const wallet = useNotifier(appModels.wallet.get());
-  const vm = useNotifier(useRouteModel(() => new ConfirmJoinViewModel(match, team, seat, { tournaments: appModels.mainScreen.get() })));
+  const wallet = useNotifier(walletSlot.get());
+  const vm = useNotifier(useRouteModel(() => new ConfirmJoinViewModel(match, team, seat, { tournaments: mainScreenSlot.get() })));
 
   useEffect(() => {
     if (!route.isRemoved) void wallet.getbalance();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { GetMyTournament } from '../../../backend/models/tournament';
 import { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';

@@ -1,5 +1,5 @@
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { CategoryPhoto } from '../../../kit/images/CategoryPhoto';
 import { palette } from '../../../kit/theme/AppColor';
@@ -22,7 +22,7 @@ function GameModeCard({ card }: { card: CategoryCard }) {
 
 /** The match categories with the number of matches still on offer in each. */
 export function EsportsGamesSection() {
-  const main = useNotifier(appModels.mainScreen.get());
+  const main = useNotifier(mainScreenSlot.get());
   return (
     <section className="esports-games" aria-labelledby="esports-games-heading">
       <h2 id="esports-games-heading" className="esports-games__heading" style={{ color: palette.black }}>

@@ -1,6 +1,6 @@
 import { useId, type ComponentType } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { ModalLayer } from '../../../kit/overlay/ModalLayer';
@@ -77,7 +77,7 @@ const TILES = [
 
 /** The player's own matches counted by state; the red dot marks published room credentials. */
 export function MatchStatusRow() {
-  const main = useNotifier(appModels.mainScreen.get());
+  const main = useNotifier(mainScreenSlot.get());
   const list = main.tournaments;
   const awaiting = bucketCount(list, MatchBucket.awaitingResults, main.completedTotal);
   return (

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { appModels } from '../../../app/appModels';
 import { AllTournaments } from '../../../backend/models/tournament';
 import { appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { pageRoute } from '../../../navigation/pageRoute';
-import { MainScreenProvider } from '../../main/MainScreenProvider';
+import { MainScreenProvider, mainScreenSlot } from '../../main/MainScreenProvider';
 import { EsportsGamesSection } from './EsportsGamesSection';
 import { MatchStatusRow } from './MatchStatusRow';
 
@@ -46,7 +45,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   provider = new MainScreenProvider({} as never);
-  appModels.mainScreen.install(provider);
+  mainScreenSlot.install(provider);
   showHome();
 });
 afterEach(() => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { appModels } from '../../../app/appModels';
 import { LeaderboardResponse, LeaderboardUser } from '../../../backend/models/leaderboard';
-import { MainScreenProvider } from '../../main/MainScreenProvider';
-import { WalletViewModel } from '../../wallet/WalletViewModel';
+import { MainScreenProvider, mainScreenSlot } from '../../main/MainScreenProvider';
+import { WalletViewModel, walletSlot } from '../../wallet/WalletViewModel';
 import { LeaderboardScreen } from './LeaderboardTab';
 
 const users = (n: number) => Array.from({ length: n }, (_, i) => ({ username: i === 6 ? null : `player${i + 1}`, image: null, total_score: 1000 - i }));
@@ -15,10 +14,10 @@ let provider: MainScreenProvider;
 beforeEach(() => {
   leaderboardApi = vi.fn();
   provider = new MainScreenProvider({ leaderboardApi } as never);
-  appModels.mainScreen.install(provider);
-  appModels.wallet.install(new WalletViewModel({ getbalance: async () => ({ status: 200, data: 0, deposit_balance: 0, winning_balance: 0 }) } as never));
+  mainScreenSlot.install(provider);
+  walletSlot.install(new WalletViewModel({ getbalance: async () => ({ status: 200, data: 0, deposit_balance: 0, winning_balance: 0 }) } as never));
 });
-afterEach(() => appModels.mainScreen.install(new MainScreenProvider({} as never)));
+afterEach(() => mainScreenSlot.install(new MainScreenProvider({} as never)));
 
 async function show(answer: unknown) {
   leaderboardApi.mockResolvedValue(answer);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import type { LeaderboardUser } from '../../../backend/models/leaderboard';
 import { useTr } from '../../../i18n';
 import { Spinner } from '../../../kit/feedback/Spinner';
@@ -10,6 +10,7 @@ import { scrollRegion } from '../../../kit/lists/scrollRegion';
 import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
 import { photoUrl, playerName, podium, rankingRows, scoreText, type PodiumColour } from './ranking';
 import './leaderboard.css';
+import { walletSlot } from '../../wallet/WalletViewModel';
 
 const COLOURS: Record<PodiumColour, string> = { silver: '#808d9e', champion: '#ff2a3a', bronze: '#ff7300' };
 /** Every ranking row has this height, so the list can draw only the rows near the screen. */
@@ -26,14 +27,15 @@ function PlayerPhoto({ user, size }: { user: LeaderboardUser; size: number }) {
   return <img className="player-photo" src={url} alt="" width={size} height={size} onError={() => setFailed(url)} />;
 }
 
-function PodiumPlace({ user, place, colour, champion }: { user: LeaderboardUser; place: number; colour: string; champion: boolean }) {
+function PodiumPlace({ user, place, colour: name, champion }: { user: LeaderboardUser; place: number; colour: PodiumColour; champion: boolean }) {
   const avatar = champion ? 80 : 60;
+  const colour = COLOURS[name];
   return (
     <div className={`podium-place${champion ? ' podium-place--champion' : ''}`} aria-label={`Place ${place}`}>
       <span className="podium-avatar" style={{ width: avatar, height: avatar, borderColor: colour, borderWidth: champion ? 3 : 2, boxShadow: `0 0 16px ${colour}66` }}>
         <PlayerPhoto user={user} size={champion ? 50 : 40} />
       </span>
-      <span className="podium-tag" style={{ color: colour, borderColor: colour }}>
+      <span className={`podium-tag podium-tag--${name}`} style={{ borderColor: colour }}>
         #{place}
       </span>
       <span className="podium-name">{playerName(user, place)}</span>
@@ -72,7 +74,7 @@ function RankingRows({ users, scroller }: { users: readonly LeaderboardUser[]; s
 
 /** The body of the tab: spinner, error, empty view or the ranking. */
 export function PlayersLeaderboard() {
-  const provider = useNotifier(appModels.mainScreen.get());
+  const provider = useNotifier(mainScreenSlot.get());
   // Held as state: the rows need the scrolling view, which exists only after this renders.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const users = provider.leaderboardUsers;
@@ -106,7 +108,7 @@ export function PlayersLeaderboard() {
     );
   }
   return (
-    <div ref={setScroller} className="leaderboard-scroll" data-testid="leaderboard-scroll" {...scrollRegion('Rankings')}>
+    <div ref={setScroller} className="leaderboard-scroll" data-testid="leaderboard-scroll" {...scrollRegion('Leaderboard')}>
       <section className="leaderboard-card" aria-label="Top Players">
         <h3 className="leaderboard-card__title">
           <TrophyIcon color="#ff7300" /> Top Players
@@ -114,7 +116,7 @@ export function PlayersLeaderboard() {
         <div className="podium">
           {podium(users).map(({ place, colour, user }) => (
             <div key={place} className="podium-column">
-              {user && <PodiumPlace user={user} place={place} colour={COLOURS[colour]} champion={place === 1} />}
+              {user && <PodiumPlace user={user} place={place} colour={colour} champion={place === 1} />}
             </div>
           ))}
         </div>
@@ -132,14 +134,14 @@ export function PlayersLeaderboard() {
 /** The main screen's second tab: the player ranking held app-wide. */
 export function LeaderboardScreen() {
   const tr = useTr();
-  const provider = appModels.mainScreen.get();
+  const provider = mainScreenSlot.get();
   useEffect(() => {
     // Asked once after the first frame; the main screen's refresh reloads it silently later.
     void provider.getLeaderboardData();
   }, [provider]);
   return (
     <div className="leaderboard-tab">
-      <QuorinAppHeader onBrandTap={() => provider.updateBottomNavIndex(0)} />
+      <QuorinAppHeader onBrandTap={() => provider.updateBottomNavIndex(0)} wallet={walletSlot.get()} />
       <div className="leaderboard-title">
         <strong>
           {tr('Pelunara')} {tr('Leaderboard')}

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react';
-import { appModels } from '../../../app/appModels';
 import { AllTournaments } from '../../../backend/models/tournament';
-import { MainScreenProvider } from '../../main/MainScreenProvider';
+import { MainScreenProvider, mainScreenSlot } from '../../main/MainScreenProvider';
 import { MatchCard } from './MatchCard';
 
 // 5 March 2025, 10:00 in India.
@@ -17,7 +16,7 @@ function footerOf(json: Record<string, unknown>) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  appModels.mainScreen.install(new MainScreenProvider({} as never));
+  mainScreenSlot.install(new MainScreenProvider({} as never));
 });
 afterEach(() => vi.useRealTimers());
 

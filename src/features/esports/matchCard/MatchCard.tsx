@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { GoldCoin } from '../../../kit/header/GoldCoin';
 import { CategoryPhoto } from '../../../kit/images/CategoryPhoto';
@@ -61,7 +61,7 @@ function footerLabel(match: AllTournaments): string {
  * its record (or the app-wide state it reads) changes, not when the list around it scrolls.
  */
 export const MatchCard = memo(function MatchCard({ match }: { match: AllTournaments }) {
-  const main = useNotifier(appModels.mainScreen.get());
+  const main = useNotifier(mainScreenSlot.get());
   const joined = playerJoined(match);
   const credentials = hasRoomCredentials(match);
   const fee = amountText(match.reg_fee);

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { scrollRegion } from '../../../kit/lists/scrollRegion';
@@ -18,7 +18,7 @@ const drawMatch = (match: AllTournaments) => <MatchCard match={match} />;
 
 /** The matches of one state word or one category; only the cards near the screen are drawn. */
 export function MatchListScreen({ title }: { title: string }) {
-  const main = useNotifier(appModels.mainScreen.get());
+  const main = useNotifier(mainScreenSlot.get());
   // Worked out when the list changes, not on every scroll step (the rows re-render as they move).
   const tournaments = main.tournaments;
   const matches = useMemo(() => matchesForTitle(tournaments, title), [tournaments, title]);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { CategoryPhoto } from '../../../kit/images/CategoryPhoto';
@@ -46,7 +46,7 @@ function RoomRow({ label, value }: { label: string; value: string }) {
 
 /** The full page of one match, always drawn from its freshest copy. */
 export function MatchRoomPage({ match: opened }: { match: AllTournaments }) {
-  const provider = appModels.mainScreen.get();
+  const provider = mainScreenSlot.get();
   const vm = useNotifier(useRouteModel(() => new MatchRoomViewModel(opened, provider)));
   useEffect(() => vm.start(), [vm]);
 

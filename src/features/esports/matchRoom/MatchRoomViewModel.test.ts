@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../../app/changeNotifier';
+import { ChangeNotifier } from '../../../core/changeNotifier';
 import { AllTournaments } from '../../../backend/models/tournament';
 import type { MatchCategory } from '../../main/MainScreenProvider';
 import { MatchRoomViewModel, type RoomSource } from './MatchRoomViewModel';

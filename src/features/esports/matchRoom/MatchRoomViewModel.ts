@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
+import { ChangeNotifier } from '../../../core/changeNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import type { MainScreenProvider } from '../../main/MainScreenProvider';
 import { canJoin, hasRoomCredentials } from '../matchCard/matchFigures';

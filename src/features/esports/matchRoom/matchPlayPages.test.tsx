@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
-import { appModels } from '../../../app/appModels';
 import { StatusMessageResponse } from '../../../backend/envelope';
 import { AllTournaments } from '../../../backend/models/tournament';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { pageRoute } from '../../../navigation/pageRoute';
-import { MainScreenProvider } from '../../main/MainScreenProvider';
-import { WalletViewModel } from '../../wallet/WalletViewModel';
+import { MainScreenProvider, mainScreenSlot } from '../../main/MainScreenProvider';
+import { WalletViewModel, walletSlot } from '../../wallet/WalletViewModel';
 import { openMatchRoom } from './MatchRoomPage';
 
 // The match starts tomorrow (device zone), so entry is open.
@@ -41,16 +40,16 @@ beforeEach(() => {
     provider.notifyListeners();
   });
   provider.getTournament = getTournament as never;
-  appModels.mainScreen.install(provider);
+  mainScreenSlot.install(provider);
   const wallet = new WalletViewModel({ getbalance: async () => ({ status: 200, data: 300, deposit_balance: 120, winning_balance: 35 }) } as never);
-  appModels.wallet.install(wallet);
+  walletSlot.install(wallet);
   vi.spyOn(SharedWebService.instance, 'matchSlots').mockResolvedValue({ status: 200, data: { taken: [{ team: 2, seat: 'A' }] } });
   matchEntry = vi.spyOn(SharedWebService.instance, 'matchEntry');
   appNavigator.push(pageRoute(() => <p>home</p>, '/MainScreen'));
   render(<NavigatorView navigator={appNavigator} />);
 });
 afterEach(() => {
-  appModels.mainScreen.install(new MainScreenProvider({} as never));
+  mainScreenSlot.install(new MainScreenProvider({} as never));
 });
 
 const top = () => {

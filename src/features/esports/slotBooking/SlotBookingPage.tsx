@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';

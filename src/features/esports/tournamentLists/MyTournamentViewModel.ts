@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
 import type { CallingPage } from '../../../backend/client';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { SharedWebService } from '../../../backend/SharedWebService';

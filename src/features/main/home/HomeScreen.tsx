@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { showModalBottomSheet } from '../../../kit/overlay/BottomSheet';
@@ -11,6 +11,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { NoticeTicker } from './NoticeTicker';
 import { showNoticeDialog } from './NoticeDialog';
 import './home.css';
+import { walletSlot } from '../../wallet/WalletViewModel';
 
 type ExtrasSource = Pick<SharedWebService, 'appExtras'>;
 
@@ -30,7 +31,7 @@ function showNoticeSheet(notice: string): void {
  * server's pop-up when it is on.
  */
 export function HomeScreen({ extras = SharedWebService.instance }: { extras?: ExtrasSource }) {
-  const main = useNotifier(appModels.mainScreen.get());
+  const main = useNotifier(mainScreenSlot.get());
   const [announcements, setAnnouncements] = useState<Announcements>({ ticker: '', notice: '' });
 
   useEffect(() => {
@@ -60,7 +61,7 @@ export function HomeScreen({ extras = SharedWebService.instance }: { extras?: Ex
 
   return (
     <div className="home-screen">
-      <QuorinAppHeader />
+      <QuorinAppHeader wallet={walletSlot.get()} />
       {announcements.ticker !== '' && <NoticeTicker text={announcements.ticker} onTap={() => showNoticeSheet(announcements.notice)} />}
       <div className="home-screen__scroll">
         <BannerCarousel banners={main.banners} />

@@ -18,8 +18,11 @@ const FIELDS: ReadonlyArray<[key: SocialKey, hint: string, icon: string]> = [
   ['discord', 'Add discord invite link', discordIcon],
 ];
 
-/** Step 2: six contact fields, none required alone, and "Create". */
-export function AddSocialLinksDetail({ vm, onBack }: { vm: CreateOrganizationViewModel; onBack: () => void }) {
+/**
+ * Step 2: six contact fields, none required alone, and "Create". The back arrow is named for where
+ * it goes: the first step inside the wizard, or simply back when the step is a page of its own.
+ */
+export function AddSocialLinksDetail({ vm, onBack, backLabel }: { vm: CreateOrganizationViewModel; onBack: () => void; backLabel: string }) {
   const t = useTr();
   return (
     <div className="create-form">
@@ -35,7 +38,7 @@ export function AddSocialLinksDetail({ vm, onBack }: { vm: CreateOrganizationVie
         </label>
       ))}
       <div className="social-actions">
-        <button type="button" className="social-actions__back" aria-label={t('Basic Info')} onClick={onBack}>
+        <button type="button" className="social-actions__back" aria-label={backLabel} onClick={onBack}>
           <BackArrowIcon color="var(--primaryColor)" />
         </button>
         <PrimaryBTN className="social-actions__create" width="100%" height={55} text={t('Create')} textColor="#fff" fontSize={16} fontWeight={700} bgColor="var(--primaryColor)" borderRadius={12} onTap={() => void vm.create()} />

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { useRouteModel } from '../../../navigation/routeScope';
@@ -31,7 +31,7 @@ export default function CreateOrganization() {
       </ol>
       <div className="create-org__card">
         {step === 0 && <BasicForm vm={vm} />}
-        {step === 1 && <AddSocialLinksDetail vm={vm} onBack={() => vm.updatePagerIndex(0)} />}
+        {step === 1 && <AddSocialLinksDetail vm={vm} onBack={() => vm.updatePagerIndex(0)} backLabel={t('Basic Info')} />}
       </div>
     </div>
   );

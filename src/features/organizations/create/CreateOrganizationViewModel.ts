@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
 import type { IBaseResponse } from '../../../backend/envelope';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { tr } from '../../../i18n';

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { appNavigator } from '../../../navigation/navigator';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { AddSocialLinksDetail } from './AddSocialLinksDetail';
@@ -13,7 +13,7 @@ export default function SocialLinksPage() {
   return (
     <div className="page-frame org-page">
       <div className="create-org__card create-org__card--alone">
-        <AddSocialLinksDetail vm={vm} onBack={() => appNavigator.removeRoute(route)} />
+        <AddSocialLinksDetail vm={vm} onBack={() => appNavigator.removeRoute(route)} backLabel="Back" />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import groupIcon from '../../../assets/images/group.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import type { ChannelModel } from '../../../backend/models/channel';
 import type { OrganizationsModel } from '../../../backend/models/organization';
 import { useTr } from '../../../i18n';
@@ -22,7 +21,7 @@ import { greySquare } from '../shared/pictures';
 import { placeholderFallback } from '../../../kit/images/fallbacks';
 import { sameKnownUser } from '../shared/sameUser';
 import { OrganizationContact } from './OrganizationContact';
-import { TAB_CHANNELS, TAB_CONTACTS, TAB_TOURNAMENTS, type OrganizationViewModel } from './OrganizationViewModel';
+import { TAB_CHANNELS, TAB_CONTACTS, TAB_TOURNAMENTS, type OrganizationViewModel, organizationSlot } from './OrganizationViewModel';
 import '../shared/shared.css';
 import './organizationDetail.css';
 
@@ -136,7 +135,7 @@ function TabContent({ vm, scroller }: { vm: OrganizationViewModel; scroller: HTM
 /** One organisation: header, follow or channel creation, description and its three tabs. */
 export default function OrganizationDetail({ args }: PageProps<OrganizationsModel>) {
   const t = useTr();
-  const vm = useNotifier(appModels.organization.get());
+  const vm = useNotifier(organizationSlot.get());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     void vm.initializeData(args);

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import type { ChannelModel } from '../../../backend/models/channel';
 import type { OrganizationsModel } from '../../../backend/models/organization';
 import type { AllTournaments } from '../../../backend/models/tournament';
@@ -11,6 +11,7 @@ import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { visibleInApp } from '../../esports/schedule/matchSchedule';
 import { followOutcome } from './followReply';
+import { lazySlot } from '../../../core/modelSlot';
 
 export type OrganizationService = Pick<SharedWebService, 'getOrganizationById' | 'organizationTournaments' | 'getChannelsByOrganizationId' | 'followOrganization'>;
 
@@ -240,3 +241,6 @@ export class OrganizationViewModel extends ChangeNotifier {
     this.resetState();
   }
 }
+
+/** The app-wide organisation view model; the organisation detail page takes this one instance. */
+export const organizationSlot = lazySlot('organization', () => new OrganizationViewModel());

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import searchIcon from '../../../assets/images/Search.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import type { UserDataModel } from '../../../backend/models/user';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';

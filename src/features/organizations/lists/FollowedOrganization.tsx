@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { FollowedOrganizationViewModel } from './FollowedOrganizationViewModel';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
+import { ChangeNotifier } from '../../../core/changeNotifier';
 import type { GetMyOrganization, OrganizationsModel } from '../../../backend/models/organization';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { loadList } from '../shared/loadList';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import type { Member, MyTeamModel } from '../../../backend/models/team';
 import { useTr } from '../../../i18n';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import type { Member } from '../../../backend/models/team';
 import type { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';

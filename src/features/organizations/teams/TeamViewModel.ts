@@ -1,8 +1,9 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { LatestRequest } from '../../../app/latestRequest';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { LatestRequest } from '../../../core/latestRequest';
 import type { MyTeamModel } from '../../../backend/models/team';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { loadList } from '../shared/loadList';
+import { lazySlot } from '../../../core/modelSlot';
 
 export type TeamService = Pick<SharedWebService, 'getTeamApi'>;
 
@@ -50,3 +51,6 @@ export class TeamViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Registered like the other app-wide models; "/TeamView" gives its page a fresh one. */
+export const teamSlot = lazySlot('team', () => new TeamViewModel());

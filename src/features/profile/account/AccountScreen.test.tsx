@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appModels } from '../../../app/appModels';
-import { PrefKeys, SharedPreferenceHelper } from '../../../app/preferences';
+import { PrefKeys, SharedPreferenceHelper } from '../../../backend/preferences';
 import { UserDataModel } from '../../../backend/models/user';
 import { setLocale } from '../../../i18n';
-import { AppColor } from '../../../kit/theme/AppColor';
+import { AppColor, appColorSlot } from '../../../kit/theme/AppColor';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { RouteScope } from '../../../navigation/routeScope';
 import { platform } from '../../../platform';
-import { MainScreenProvider, type MainScreenService } from '../../main/MainScreenProvider';
+import { MainScreenProvider, type MainScreenService, mainScreenSlot } from '../../main/MainScreenProvider';
 import AccountScreen from './AccountScreen';
 import { darkModeShown, nextThemeMode } from './accountActions';
 
@@ -36,9 +35,9 @@ describe('the account tab', () => {
     await SharedPreferenceHelper.initializeSharedPreferences();
     logout = vi.fn(() => new Promise(() => undefined));
     main = new MainScreenProvider({ logout } as unknown as MainScreenService);
-    appModels.mainScreen.install(main);
+    mainScreenSlot.install(main);
     appColor = new AppColor();
-    appModels.appColor.install(appColor);
+    appColorSlot.install(appColor);
     appNavigator.setRouteFactory((name, args) => new AppRoute({ name, args, render: () => null }));
     void appNavigator.pushNamed('/MainScreen');
     const tab = appNavigator.top as AppRoute;

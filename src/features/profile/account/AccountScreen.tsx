@@ -10,15 +10,17 @@ import privacyIcon from '../../../assets/images/privacy.png';
 import supportIcon from '../../../assets/images/support.png';
 import termsIcon from '../../../assets/images/terms-and-conditions.png';
 import walletIcon from '../../../assets/images/wallet.png';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { languageSlot } from '../../shell/language/LanguageViewModel';
+import { useNotifier } from '../../../core/useNotifier';
+import { QuorinFirebaseAuth } from '../../auth/QuorinFirebaseAuth';
 import { useTr } from '../../../i18n';
 import { DialogHelper } from '../../../kit/dialogs/DialogHelper';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { ChevronIcon, TrophyOutlineIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
 import { TintedImage } from '../../../kit/images/TintedImage';
-import { palette } from '../../../kit/theme/AppColor';
+import { palette, appColorSlot } from '../../../kit/theme/AppColor';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { appNavigator } from '../../../navigation/navigator';
 import { openNamed } from '../../../navigation/openNamed';
@@ -33,6 +35,7 @@ import { AccountTile } from './AccountTile';
 import { darkModeShown, deleteAccount, nextThemeMode } from './accountActions';
 import '../pages.css';
 import './account.css';
+import { walletSlot } from '../../wallet/WalletViewModel';
 
 const DANGER = '#ff3131';
 
@@ -68,9 +71,9 @@ function ThemeSwitch({ on, label, onToggle }: { on: boolean; label: string; onTo
 export default function AccountScreen() {
   const t = useTr();
   const route = useRoute();
-  const main = useNotifier(appModels.mainScreen.get());
-  const appColor = useNotifier(appModels.appColor.get());
-  useNotifier(appModels.language.get());
+  const main = useNotifier(mainScreenSlot.get());
+  const appColor = useNotifier(appColorSlot.get());
+  useNotifier(languageSlot.get());
 
   useEffect(() => {
     void main.getUserFromSharedPref();
@@ -81,7 +84,7 @@ export default function AccountScreen() {
 
   const logout = () => {
     blurFocus();
-    void DialogHelper.instance.showLogoutDialouge(() => void main.logout(route));
+    void DialogHelper.instance.showLogoutDialouge(() => void main.logout(route), () => QuorinFirebaseAuth.signOut());
   };
   const removeAccount = () => {
     blurFocus();
@@ -90,7 +93,7 @@ export default function AccountScreen() {
 
   return (
     <div className="main-tab account-tab">
-      <QuorinAppHeader onBrandTap={() => main.updateBottomNavIndex(0)} />
+      <QuorinAppHeader onBrandTap={() => main.updateBottomNavIndex(0)} wallet={walletSlot.get()} />
       <div className="account-tab__scroll">
         {user && (
           <button

@@ -1,4 +1,4 @@
-import { resetAppModels } from '../../../app/appModels';
+import { resetAppModels } from '../../../core/modelSlot';
 import type { ThemeMode } from '../../../kit/theme/palette';
 import { appNavigator, type AppRoute } from '../../../navigation/navigator';
 import type { MainScreenProvider } from '../../main/MainScreenProvider';

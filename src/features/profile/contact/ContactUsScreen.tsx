@@ -4,7 +4,7 @@ import tiktokIcon from '../../../assets/images/contact_tiktok.png';
 import instagramIcon from '../../../assets/images/contact_instagram.png';
 import youtubeIcon from '../../../assets/images/contact_youtube.png';
 import twitterIcon from '../../../assets/images/contact_twitter.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { FieldError } from '../../../kit/fields/FieldError';

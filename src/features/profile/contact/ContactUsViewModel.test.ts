@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusMessageResponse } from '../../../backend/envelope';
 import { UserDataModel } from '../../../backend/models/user';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '../../../core/log';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { platform } from '../../../platform';
 import type { MemoryLauncher } from '../../../platform/launcher/memory';

@@ -5,7 +5,7 @@ import gendersIcon from '../../../assets/images/genders.png';
 import nameIcon from '../../../assets/images/nameIcon.png';
 import roleIcon from '../../../assets/images/userrole.png';
 import usernameIcon from '../../../assets/images/username.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { PrimaryAppBar } from '../../../kit/bars/PrimaryAppBar';
 import { showDatePicker } from '../../../kit/datePicker/showDatePicker';

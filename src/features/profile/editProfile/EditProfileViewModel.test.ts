@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateProfileResponse } from '../../../backend/models/account';
 import { StatusMessageResponse } from '../../../backend/envelope';
 import { UserDataModel } from '../../../backend/models/user';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '../../../core/log';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { RecordingUi } from '../../auth/testing/authFakes';
 import { EditProfileViewModel, type EditProfileService, type ProfileStore } from './EditProfileViewModel';

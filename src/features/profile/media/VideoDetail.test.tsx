@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '../../../core/log';
 import { showPage } from '../../../testing/showPage';
 import VideoDetail from './VideoDetail';
 

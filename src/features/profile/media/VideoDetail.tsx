@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { debugLog } from '../../../app/log';
+import { debugLog } from '../../../core/log';
 import { PlayIcon } from '../../../kit/icons';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import type { PageProps } from '../../../navigation/routeTypes';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { setLogSink } from '../../../app/log';
-import { settings } from '../../../app/settings';
+import { setLogSink } from '../../../core/log';
+import { settings } from '../../../core/settings';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { RouteScope } from '../../../navigation/routeScope';
 import { platform } from '../../../platform';

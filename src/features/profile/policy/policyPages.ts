@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 
 /** The platform's policy texts on its web site, with the app bar titles they show under. */
 export const POLICY_PAGES = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '../../../core/log';
 import { StatusMessageResponse } from '../../../backend/envelope';
 import { CreatePostResponse } from '../../../backend/models/search';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { LatestRequest } from '../../../app/latestRequest';
-import { debugLog } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { LatestRequest } from '../../../core/latestRequest';
+import { debugLog } from '../../../core/log';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { StatusMessageResponse, type IBaseResponse } from '../../../backend/envelope';
 import type { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { BrandCover } from '../BrandCover';
 import { MaintenanceGateModel } from './MaintenanceGateModel';
 import type { AppLifecycle } from '../../../platform/lifecycle/types';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
+import { ChangeNotifier } from '../../../core/changeNotifier';
 import type { AppLifecycle } from '../../../platform/lifecycle/types';
 
 export const DEFAULT_MAINTENANCE_MESSAGE = 'We are performing maintenance. Please try again shortly.';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appModels } from '../../../app/appModels';
-import { PrefKeys } from '../../../app/preferences';
+import { languageSlot } from './LanguageViewModel';
+import { PrefKeys } from '../../../backend/preferences';
 import { setLocale } from '../../../i18n';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
@@ -32,7 +32,7 @@ function openPage() {
 
 describe('Language page', () => {
   it('lists the six languages in order and marks the chosen one', async () => {
-    await appModels.language.get().loaded;
+    await languageSlot.get().loaded;
     openPage();
     const rows = screen.getAllByRole('radio');
     expect(rows.map((r) => r.textContent)).toEqual(['English', 'Arabic', 'Hindi', 'French', 'Spanish', 'Chinese']);
@@ -45,6 +45,6 @@ describe('Language page', () => {
     expect(appNavigator.routeNames).toEqual(['/MainScreen']);
     await waitFor(async () => expect(await platform.preferences.get(PrefKeys.languageCode)).toBe('hi'));
     expect(document.documentElement.lang).toBe('hi');
-    expect(appModels.language.get().selectedIndex).toBe(2);
+    expect(languageSlot.get().selectedIndex).toBe(2);
   });
 });

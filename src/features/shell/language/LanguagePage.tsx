@@ -1,5 +1,5 @@
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { languageSlot } from './LanguageViewModel';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { useRoute } from '../../../navigation/routeScope';
 import { CommonAppBar } from '../../../kit';
@@ -7,7 +7,7 @@ import './language.css';
 
 /** The six languages; a tap closes the page, switches the app's texts and stores the choice. */
 export default function LanguagePage() {
-  const model = useNotifier(appModels.language.get());
+  const model = useNotifier(languageSlot.get());
   const route = useRoute();
   const t = useTr();
   return (

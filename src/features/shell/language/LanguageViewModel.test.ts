@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LanguageViewModel, languageList } from './LanguageViewModel';
+import { LanguageViewModel, languageList, languageSlot } from './LanguageViewModel';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { installPlatform, platform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/preferences/memory';
 import { CodegenLoader, setLocale, tr } from '../../../i18n';
-import { appModels, resetAppModels } from '../../../app/appModels';
+import { resetAppModels } from '../../../core/modelSlot';
 
 function storeWith(values: Record<string, string>): MemoryPreferences {
   const store = new MemoryPreferences(values);
@@ -139,8 +139,8 @@ describe('LanguageViewModel', () => {
 
   it('is one app-wide instance whose choice survives sign-out', async () => {
     storeWith({ language_code: 'ar' });
-    const model = appModels.language.get();
-    expect(appModels.language.get()).toBe(model);
+    const model = languageSlot.get();
+    expect(languageSlot.get()).toBe(model);
     await model.loaded;
     resetAppModels();
     await platform.preferences.clear();

@@ -1,9 +1,10 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
-import { PrefKeys, SharedPreferenceHelper } from '../../../app/preferences';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
+import { PrefKeys, SharedPreferenceHelper } from '../../../backend/preferences';
 import { setLocale, type LocaleCode } from '../../../i18n';
 import { appNavigator, type AppRoute } from '../../../navigation/navigator';
 import { platform } from '../../../platform';
+import { lazySlot } from '../../../core/modelSlot';
 
 /** One offered language: its code and its English name, which is also its translation key. */
 export interface LanguageModel {
@@ -90,3 +91,6 @@ export class LanguageViewModel extends ChangeNotifier {
     if (await setLocale(language.code)) void this.saveLanguage(language.code);
   }
 }
+
+/** The app-wide language view model; it comes with the start bundle, like the theme. */
+export const languageSlot = lazySlot('language', () => new LanguageViewModel());

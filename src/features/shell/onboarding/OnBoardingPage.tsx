@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { readingDirection, useTr } from '../../../i18n';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { PrimaryBTN, useAppConfig } from '../../../kit';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
+import { ChangeNotifier } from '../../../core/changeNotifier';
 import { appNavigator } from '../../../navigation/navigator';
 import one from '../../../assets/images/one.jfif';
 import two from '../../../assets/images/two.jfif';

@@ -1,6 +1,6 @@
-import { shellModels } from '../../../app/shellModels';
-import { debugLog } from '../../../app/log';
-import { LocalHandler, SharedPreferenceHelper } from '../../../app/preferences';
+import { appColorSlot } from '../../../kit/theme/AppColor';
+import { debugLog } from '../../../core/log';
+import { LocalHandler, SharedPreferenceHelper } from '../../../backend/preferences';
 import { appNavigator } from '../../../navigation/navigator';
 
 export const SPLASH_DELAY_MS = 1100;
@@ -14,7 +14,7 @@ export async function reapplyStoredTheme(store = new LocalHandler()): Promise<vo
     debugLog('Error fetching theme: ', error);
     return;
   }
-  await shellModels.appColor.get().setTheme(stored.toLowerCase() === 'dark' ? 'dark' : 'light');
+  await appColorSlot.get().setTheme(stored.toLowerCase() === 'dark' ? 'dark' : 'light');
 }
 
 /** Where the splash goes: the main screen for a stored user, else the selection page. */

@@ -1,5 +1,5 @@
-import { debugLog } from '../../../app/log';
-import { settings } from '../../../app/settings';
+import { debugLog } from '../../../core/log';
+import { settings } from '../../../core/settings';
 import type { NavigationDecision } from '../../../platform/webview/types';
 
 /** Pages of the video-sharing site never open inside the app's web views (a build setting). */

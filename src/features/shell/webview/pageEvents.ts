@@ -1,4 +1,4 @@
-import { debugLog } from '../../../app/log';
+import { debugLog } from '../../../core/log';
 import type { WebViewController, WebViewEvent, WebViewPlatform } from '../../../platform/webview/types';
 import { BLOCKED_NAVIGATION_PREFIX, navigationDecision } from './navigationRule';
 

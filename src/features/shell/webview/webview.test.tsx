@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '../../../core/log';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { RouteScope } from '../../../navigation/routeScope';
 import { platform } from '../../../platform';

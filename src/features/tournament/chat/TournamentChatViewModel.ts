@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import type { ChatMessage } from '../../../backend/models/chat';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import type { AuthUi } from '../../../kit/feedback/authUi';

@@ -1,5 +1,5 @@
 import championIcon from '../../../assets/images/champion.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { AddPhotoIcon, CalendarIcon, EditIcon, GlobeIcon, TrophyIcon } from '../../../kit/icons';

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { ChoiceMenu } from '../../../kit/fields/ChoiceMenu';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { ErrorOutlineIcon, TrophyIcon } from '../../../kit/icons';
 import type { Margin } from '../../../kit/snackbar/Flushbar';

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { format } from 'date-fns';
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
 import { StatusMessageResponse, type IBaseResponse } from '../../../backend/envelope';
 import type { GameModel } from '../../../backend/models/game';
 import type { OrganizationsModel } from '../../../backend/models/organization';

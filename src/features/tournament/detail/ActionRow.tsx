@@ -1,5 +1,5 @@
 import placeholder from '../../../assets/images/placeholder.png';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
 import { ErrorIcon, WarningIcon } from '../../../kit/icons';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { appModels } from '../../../app/appModels';
-import { debugLog } from '../../../app/log';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { appColorSlot } from '../../../kit/theme/AppColor';
+import { debugLog } from '../../../core/log';
+import { useNotifier } from '../../../core/useNotifier';
 import { textFormOf } from '../../../backend/decode';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { useTr } from '../../../i18n';
@@ -31,7 +32,7 @@ export function WebViewBracket({ url, userId }: { url: string; userId: string })
   const [size, setSize] = useState<ContentSize | null>(null);
   const [reloads, setReloads] = useState(0);
   // Many replies of one refresh notify; the page reloads once per refresh.
-  const refreshBatch = useNotifier(appModels.mainScreen.get()).refreshBatch;
+  const refreshBatch = useNotifier(mainScreenSlot.get()).refreshBatch;
 
   useEffect(() => {
     const element = host.current;
@@ -70,7 +71,7 @@ export function WebViewBracket({ url, userId }: { url: string; userId: string })
 /** The bracket once the tournament has started; until then, why there is none. */
 export function BracketsTab({ tournament, vm }: { tournament: AllTournaments; vm: Pick<TournamentDetailViewmodel, 'storedUser'> }) {
   const tr = useTr();
-  const appColor = useNotifier(appModels.appColor.get());
+  const appColor = useNotifier(appColorSlot.get());
   if (textFormOf(tournament.is_start) !== '1') {
     return (
       <div className="tab-empty brackets-empty">

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { useTr } from '../../../i18n';
 import { BuildingIcon, CalendarIcon, ClockIcon, GameControllerIcon, GroupIcon, PersonIcon, TrophyOutlineIcon } from '../../../kit/icons';
@@ -8,7 +8,6 @@ import { BRAND_RED } from '../../../kit/theme/palette';
 import { TabBar, type TabSpec } from './TabBar';
 import type { TournamentDetailViewmodel } from './TournamentDetailViewModel';
 import { dateCardText, htmlOf, isOneVersusOne, prizeRows } from './overviewFigures';
-import '../tournamentColors.css';
 import './overviewTab.css';
 
 const OVERVIEW_TABS: readonly TabSpec[] = [

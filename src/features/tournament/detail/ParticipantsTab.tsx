@@ -10,7 +10,6 @@ import { BRAND_RED, ERROR_RED } from '../../../kit/theme/palette';
 import { openTournamentDialog, TournamentDialog } from './TournamentDialog';
 import type { TournamentDetailViewmodel } from './TournamentDetailViewModel';
 import { isOnePlayer, isOwner } from './tournamentRules';
-import '../tournamentColors.css';
 import './participantsTab.css';
 
 const ROW_HEIGHT = 74;

@@ -1,6 +1,5 @@
 import { useTr } from '../../../i18n';
 import { useAppConfig } from '../../../kit/text/AppConfig';
-import '../tournamentColors.css';
 import './tabBar.css';
 
 export interface TabSpec {

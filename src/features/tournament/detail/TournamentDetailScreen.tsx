@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { tournamentDetailSlot } from './TournamentDetailViewModel';
+import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { BackArrowIcon, ClockIcon } from '../../../kit/icons';
@@ -34,8 +35,8 @@ const TABS: readonly TabSpec[] = [
  */
 export default function TournamentDetailScreen({ args: opened }: PageProps<AllTournaments>) {
   const route = useRoute();
-  const vm = useNotifier(appModels.tournamentDetail.get());
-  const main = useNotifier(appModels.mainScreen.get());
+  const vm = useNotifier(tournamentDetailSlot.get());
+  const main = useNotifier(mainScreenSlot.get());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Before the first draw, so the page always opens on the overview tab and its detail page.
   useState(() => vm.disposeValues());

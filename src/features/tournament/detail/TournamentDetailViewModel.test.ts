@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { RestClient } from '../../../backend/client';
 import { StatusMessageResponse } from '../../../backend/envelope';
 import { GetSearchUserResponse } from '../../../backend/models/search';

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { LatestRequest } from '../../../app/latestRequest';
-import { debugLog } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { LatestRequest } from '../../../core/latestRequest';
+import { debugLog } from '../../../core/log';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { textFormOf } from '../../../backend/decode';
 import type { SearchUsers } from '../../../backend/models/search';
 import type { DetailTeam, MyTeamModel } from '../../../backend/models/team';
@@ -14,6 +14,7 @@ import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { appNavigator, type AppRoute, type Navigator } from '../../../navigation/navigator';
 import { TournamentTimer, tournamentStartInstant } from './tournamentTime';
 import { isOnePlayer } from './tournamentRules';
+import { lazySlot } from '../../../core/modelSlot';
 
 export type TournamentDetailService = Pick<
   SharedWebService,
@@ -241,3 +242,6 @@ export class TournamentDetailViewmodel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The app-wide tournament detail view model. */
+export const tournamentDetailSlot = lazySlot('tournamentDetail', () => new TournamentDetailViewmodel());

@@ -1,7 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { showDialog, type OpenDialog } from '../../../kit/dialogs/showDialog';
 import { ModalLayer } from '../../../kit/overlay/ModalLayer';
-import '../tournamentColors.css';
 import './tournamentDialog.css';
 
 export interface DialogAction {

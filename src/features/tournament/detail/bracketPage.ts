@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 
 /** The bracket page of a tournament: the brackets base URL (a setting), its id and the theme. */
 export function bracketAddress(tournamentId: number | null, dark: boolean, base: string = settings.bracketsBaseUrl): string {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { appModels } from '../../../app/appModels';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
 import { AllTournaments } from '../../../backend/models/tournament';
 import { appNavigator } from '../../../navigation/navigator';
 import { platform } from '../../../platform';
@@ -88,7 +88,7 @@ describe('the bracket page', () => {
   });
 
   it('reloads once per main-screen refresh, however many replies it notifies', () => {
-    const main = appModels.mainScreen.get();
+    const main = mainScreenSlot.get();
     render(<WebViewBracket url="https://brackets.example/brackets/42?theme=dark" userId="5" />);
     act(() => {
       for (let i = 0; i < 5; i++) main.notifyListeners();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { SharedPreferenceHelper } from '../../../app/preferences';
-import { useNotifier } from '../../../app/useNotifier';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
+import { useNotifier } from '../../../core/useNotifier';
 import type { MatchData, TeamData } from '../../../backend/models/match';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';

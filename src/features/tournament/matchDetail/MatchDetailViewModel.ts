@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
 import type { MatchData } from '../../../backend/models/match';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import type { AuthUi } from '../../../kit/feedback/authUi';

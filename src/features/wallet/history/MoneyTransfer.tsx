@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { walletSlot } from '../WalletViewModel';
+import { useNotifier } from '../../../core/useNotifier';
 import { useRoute } from '../../../navigation/routeScope';
 import { TransactionRow } from '../rows/WalletRow';
 import { WalletList } from './WalletList';
@@ -8,7 +8,7 @@ import { WalletList } from './WalletList';
 /** Every transaction of the last load, drawn as the wallet draws them; loads them again on opening. */
 export default function MoneyTransfer() {
   const route = useRoute();
-  const wallet = useNotifier(appModels.wallet.get());
+  const wallet = useNotifier(walletSlot.get());
   useEffect(() => {
     if (!route.isRemoved) void wallet.getTransactions();
   }, [route, wallet]);

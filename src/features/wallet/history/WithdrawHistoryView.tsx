@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { walletSlot } from '../WalletViewModel';
+import { useNotifier } from '../../../core/useNotifier';
 import { useRoute } from '../../../navigation/routeScope';
 import { WalletRow } from '../rows/WalletRow';
 import { walletTime } from '../rows/walletRows';
@@ -9,7 +9,7 @@ import { WalletList } from './WalletList';
 /** The user's withdrawal requests, whatever their status, newest as the server orders them. */
 export default function WithdrawHistoryView() {
   const route = useRoute();
-  const wallet = useNotifier(appModels.wallet.get());
+  const wallet = useNotifier(walletSlot.get());
   useEffect(() => {
     if (!route.isRemoved) void wallet.getWithdrawHistory();
   }, [route, wallet]);

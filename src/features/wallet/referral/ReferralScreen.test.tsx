@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { appModels } from '../../../app/appModels';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { walletSlot } from '../WalletViewModel';
 import type { JsonObject } from '../../../backend/decode';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { ReferralScreen } from './ReferralScreen';
@@ -78,7 +79,7 @@ describe('the referral tab', () => {
       .mockResolvedValueOnce({ data: { bonus: 50, redeemed: 0 } })
       .mockResolvedValueOnce({ data: { bonus: 50, redeemed: 1 } });
     vi.spyOn(SharedWebService.instance, 'applyReferral').mockResolvedValue({ status: 200, message: 'Referral applied.' });
-    const balance = vi.spyOn(appModels.wallet.get(), 'getbalance').mockResolvedValue();
+    const balance = vi.spyOn(walletSlot.get(), 'getbalance').mockResolvedValue();
     render(<ReferralScreen />);
     fireEvent.change(await screen.findByRole('textbox', { name: "Friend's code" }), { target: { value: 'AVAST101' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Claim coins' })));
@@ -91,7 +92,7 @@ describe('the referral tab', () => {
 
   it('a tap on the brand selects the home tab', async () => {
     figures({});
-    const main = appModels.mainScreen.get();
+    const main = mainScreenSlot.get();
     main.updateBottomNavIndex(2);
     render(<ReferralScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'Quorin Gamer, home' }));

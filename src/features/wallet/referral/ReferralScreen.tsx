@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { mainScreenSlot } from '../../main/MainScreenProvider';
+import { useNotifier } from '../../../core/useNotifier';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
@@ -10,6 +10,7 @@ import { CheckCircleIcon, CopyIcon, LinkIcon } from '../../../kit/icons';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { ReferralViewModel } from './ReferralViewModel';
 import './referral.css';
+import { walletSlot } from '../WalletViewModel';
 
 const STEPS = [
   { number: '01', title: 'Share', line: 'Send your code or link' },
@@ -150,7 +151,7 @@ export function ReferralScreen() {
   const { inviteCode, inviteLink } = vm;
   return (
     <div className="referral-tab">
-      <QuorinAppHeader onBrandTap={() => appModels.mainScreen.get().updateBottomNavIndex(0)} />
+      <QuorinAppHeader onBrandTap={() => mainScreenSlot.get().updateBottomNavIndex(0)} wallet={walletSlot.get()} />
       <div className="referral-tab__column">
         <RewardHero bonus={vm.bonusText} body={vm.bodyText} />
         <InviteCard

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { appModels } from '../../../app/appModels';
-import { debugLog } from '../../../app/log';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { walletSlot } from '../WalletViewModel';
+import { debugLog } from '../../../core/log';
 import { isJsonObject, textFormOf, type JsonObject } from '../../../backend/decode';
 import { onSessionEnded } from '../../../backend/session';
 import { SharedWebService } from '../../../backend/SharedWebService';
@@ -56,7 +56,7 @@ export class ReferralViewModel extends ChangeNotifier {
   private readonly toast: (text: string) => void;
   private readonly stopListening: () => void;
 
-  constructor({ service = SharedWebService.instance, wallet = appModels.wallet.get(), toast = showToolkitSnackBar }: ReferralDeps = {}) {
+  constructor({ service = SharedWebService.instance, wallet = walletSlot.get(), toast = showToolkitSnackBar }: ReferralDeps = {}) {
     super();
     this.service = service;
     this.wallet = wallet;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { GetUserDataWithId } from '../../../backend/models/account';
 import { GetProPackagesResponse } from '../../../backend/models/wallet';
 import { UserDataModel } from '../../../backend/models/user';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import type { IBaseResponse } from '../../../backend/envelope';
 import type { ProPackage } from '../../../backend/models/wallet';
 import type { UserDataModel } from '../../../backend/models/user';

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import dollarImage from '../../../assets/images/dollor_transfer.png';
 import padlockImage from '../../../assets/images/padlock.png';
 import searchImage from '../../../assets/images/Search.png';
@@ -17,7 +16,7 @@ import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { fullName } from '../names';
-import type { WalletViewModel } from '../WalletViewModel';
+import { type WalletViewModel, walletSlot } from '../WalletViewModel';
 import { TransferMoneyViewModel } from './TransferMoneyViewModel';
 import '../../../kit/page/page.css';
 import '../walletPages.css';
@@ -67,7 +66,7 @@ function FoundUsers({ wallet, scroller }: { wallet: WalletViewModel; scroller: H
 /** Sends coins to another user, found by name, once the account password confirms it. */
 export default function TransferMoneyView() {
   const route = useRoute();
-  const wallet = useNotifier(appModels.wallet.get());
+  const wallet = useNotifier(walletSlot.get());
   const vm = useNotifier(useRouteModel(() => new TransferMoneyViewModel(wallet)));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const t = useTr();

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { ChangeNotifier } from '../../../app/changeNotifier';
-import { debugLog } from '../../../app/log';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { debugLog } from '../../../core/log';
 import type { UserDataModel } from '../../../backend/models/user';
 import { tr } from '../../../i18n';
 import type { AuthUi, DialogHandle } from '../../../kit/feedback/authUi';

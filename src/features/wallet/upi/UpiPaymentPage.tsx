@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { QRCodeCanvas } from 'qrcode.react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { walletSlot } from '../WalletViewModel';
+import { useNotifier } from '../../../core/useNotifier';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { AddPhotoIcon, QrCodeIcon, RadioCheckedIcon, RadioIcon } from '../../../kit/icons';
@@ -131,7 +131,7 @@ function SlipPicker({ blob, onPick }: { blob: Blob | undefined; onPick: () => vo
 /** A UPI deposit (pay, then send the UTR or slip for approval) or a payout request to a UPI id. */
 export function UpiPaymentPage({ withdraw }: { withdraw: boolean }) {
   const route = useRoute();
-  const wallet = appModels.wallet.get();
+  const wallet = walletSlot.get();
   const vm = useNotifier(useRouteModel(() => new UpiPaymentViewModel(withdraw ? WITHDRAWAL : DEPOSIT, wallet, () => appNavigator.removeRoute(route))));
   useNotifier(wallet.upiSending);
   useNotifier(vm.opening);

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appModels } from '../../../app/appModels';
-import { SharedPreferenceHelper } from '../../../app/preferences';
+import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { UserDataModel } from '../../../backend/models/user';
 import { GetBalance, TransactionParse } from '../../../backend/models/wallet';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { AppRoute, appNavigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { pageRoute } from '../../../navigation/pageRoute';
-import { WalletViewModel, type WalletService } from '../WalletViewModel';
+import { WalletViewModel, type WalletService, walletSlot } from '../WalletViewModel';
 import Wallet from './Wallet';
 
 function deferred<T>() {
@@ -30,7 +29,7 @@ beforeEach(async () => {
     siteSettingData: vi.fn(async () => ({ status: 200, message: '', data: {} })),
   };
   vi.spyOn(SharedWebService.instance, 'appExtras').mockReturnValue(new Promise(() => undefined));
-  appModels.wallet.install(new WalletViewModel(service as unknown as WalletService));
+  walletSlot.install(new WalletViewModel(service as unknown as WalletService));
   appNavigator.setRouteFactory((name) => new AppRoute({ name, render: () => <p>{name}</p> }));
 });
 

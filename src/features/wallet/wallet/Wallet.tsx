@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import walletImage from '../../../assets/images/wallet.png';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
@@ -10,7 +9,7 @@ import { GoldCoin } from '../../../kit/header/GoldCoin';
 import { TintedImage } from '../../../kit/images/TintedImage';
 import { appNavigator } from '../../../navigation/navigator';
 import { useRoute } from '../../../navigation/routeScope';
-import type { WalletViewModel } from '../WalletViewModel';
+import { type WalletViewModel, walletSlot } from '../WalletViewModel';
 import { TransactionRow } from '../rows/WalletRow';
 import { openUpiPayment } from '../upi/UpiPaymentPage';
 import { fullName } from '../names';
@@ -61,7 +60,7 @@ function TransactionBlock({ wallet }: { wallet: WalletViewModel }) {
 /** The user's wallet: both balances, the ways to deposit and withdraw, and the latest transactions. */
 export default function Wallet() {
   const route = useRoute();
-  const wallet = useNotifier(appModels.wallet.get());
+  const wallet = useNotifier(walletSlot.get());
   const t = useTr();
 
   // Before the first paint, so the first frame already shows the loads' spinner.

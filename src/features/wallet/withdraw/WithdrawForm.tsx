@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { appModels } from '../../../app/appModels';
-import { useNotifier } from '../../../app/useNotifier';
+import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
@@ -8,7 +7,7 @@ import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { appNavigator } from '../../../navigation/navigator';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
-import type { WalletViewModel, WithdrawField } from '../WalletViewModel';
+import { type WalletViewModel, type WithdrawField, walletSlot } from '../WalletViewModel';
 import { WithdrawPageModel, type WithdrawMethod } from './WithdrawPageModel';
 import '../../../kit/page/page.css';
 import '../walletPages.css';
@@ -48,7 +47,7 @@ export function WithdrawInput({ wallet, field, label, suffix, hint }: InputProps
 /** The frame of the bank and PayPal pages: title, heading, the fields and "Withdraw". */
 export function WithdrawForm({ method, title, heading, children }: { method: WithdrawMethod; title: string; heading: string; children: (wallet: WalletViewModel) => ReactNode }) {
   const route = useRoute();
-  const wallet = useNotifier(appModels.wallet.get());
+  const wallet = useNotifier(walletSlot.get());
   const vm = useRouteModel(() => new WithdrawPageModel(method, wallet, () => appNavigator.removeRoute(route)));
   const t = useTr();
   return (

@@ -5,12 +5,17 @@ export interface AppWideModel {
 
 export type Slot<T> = { get(): T; peek(): T | null; install(value: T): void };
 
-const resetters: Array<() => void> = [];
+/** The app-wide slots (each beside its view model); reset in this order, whichever loaded first. */
+const REGISTRATION_ORDER = ['appColor', 'language', 'mainScreen', 'organization', 'tournamentDetail', 'wallet', 'team'] as const;
+
+export type SlotName = (typeof REGISTRATION_ORDER)[number];
+
+const resetters = new Map<SlotName, () => void>();
 
 /** Made on its first lookup, like the rest of the app-wide models. */
-export function lazySlot<T extends object>(create: () => T): Slot<T> {
+export function lazySlot<T extends object>(name: SlotName, create: () => T): Slot<T> {
   let value: T | null = null;
-  resetters.push(() => (value as AppWideModel | null)?.reset?.());
+  resetters.set(name, () => (value as AppWideModel | null)?.reset?.());
   return {
     get: () => (value ??= create()),
     peek: () => value,
@@ -25,5 +30,5 @@ export function lazySlot<T extends object>(create: () => T): Slot<T> {
  * has not loaded yet has made no model, so there is nothing of it to forget.
  */
 export function resetAppModels(): void {
-  for (const reset of resetters) reset();
+  for (const name of REGISTRATION_ORDER) resetters.get(name)?.();
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, platform } from '../platform';
-import { MemoryCloudAuth } from '../platform/cloudAuth/memory';
-import { CloudAuthError, type GoogleTokens } from '../platform/cloudAuth/types';
-import { setLogSink } from './log';
+import { installPlatform, platform } from '../../platform';
+import { MemoryCloudAuth } from '../../platform/cloudAuth/memory';
+import { CloudAuthError, type GoogleTokens } from '../../platform/cloudAuth/types';
+import { setLogSink } from '../../core/log';
 import { QuorinFirebaseAuth } from './QuorinFirebaseAuth';
 
 const PASSWORD = 'S3cret-pass';

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { UserDataModel } from '../backend/models/user';
+import { UserDataModel } from './models/user';
 
 export const PrefKeys = {
   accessToken: 'SharedPreferenceHelper.accessToken',

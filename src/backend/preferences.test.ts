@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalHandler, PrefKeys, SharedPreferenceHelper } from './preferences';
 import { installPlatform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences/memory';
-import { UserDataModel } from '../backend/models/user';
+import { UserDataModel } from './models/user';
 
 describe('SharedPreferenceHelper', () => {
   let store: MemoryPreferences;

@@ -1,5 +1,5 @@
-import type { NotificationChannel } from '../../platform/notifications/types';
-import type { PushMessage } from '../../platform/push/types';
+import type { NotificationChannel } from '../../../platform/notifications/types';
+import type { PushMessage } from '../../../platform/push/types';
 
 const shared = { sound: true, vibration: true, lights: false, showBadge: true } as const;
 

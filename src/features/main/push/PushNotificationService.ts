@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { debugLog } from '../log';
+import { platform } from '../../../platform';
+import { debugLog } from '../../../core/log';
 import { NotificationServices, type DeviceTokenPoster } from './NotificationServices';
 
 function logFailure(step: string): (error: unknown) => void {

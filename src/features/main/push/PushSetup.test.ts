@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
-import type { MemoryPush } from '../../platform/push/memory';
-import type { MemoryLocalNotifications } from '../../platform/notifications/memory';
-import type { PushMessage } from '../../platform/push/types';
-import { appNavigator, AppRoute } from '../../navigation/navigator';
+import { platform } from '../../../platform';
+import type { MemoryPush } from '../../../platform/push/memory';
+import type { MemoryLocalNotifications } from '../../../platform/notifications/memory';
+import type { PushMessage } from '../../../platform/push/types';
+import { appNavigator, AppRoute } from '../../../navigation/navigator';
 import { PushSetup } from './PushNotificationService';
 import { notificationIdFor } from './notificationId';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../../core/log';
 
 const push = () => platform.push as MemoryPush;
 const shade = () => platform.localNotifications as MemoryLocalNotifications;

@@ -1,6 +1,6 @@
-import { CloudAuthError } from '../platform/cloudAuth/types';
-import { platform } from '../platform';
-import { debugLog } from './log';
+import { CloudAuthError } from '../../platform/cloudAuth/types';
+import { platform } from '../../platform';
+import { debugLog } from '../../core/log';
 
 /** Only a refusal's code is logged: its message may echo what was typed. */
 function failureText(error: unknown): unknown {

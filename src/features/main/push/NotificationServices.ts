@@ -1,7 +1,7 @@
-import type { LocalNotifications } from '../../platform/notifications/types';
-import type { PushMessage, PushMessaging } from '../../platform/push/types';
-import type { Unsubscribe } from '../../platform/lifecycle/types';
-import { debugLog } from '../log';
+import type { LocalNotifications } from '../../../platform/notifications/types';
+import type { PushMessage, PushMessaging } from '../../../platform/push/types';
+import type { Unsubscribe } from '../../../platform/lifecycle/types';
+import { debugLog } from '../../../core/log';
 import { NOTIFICATION_CHANNELS, channelFor } from './notificationChannels';
 import { notificationIdFor } from './notificationId';
 
