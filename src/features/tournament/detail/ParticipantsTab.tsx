@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { textFormOf } from '../../../backend/decode';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { useTr } from '../../../i18n';
@@ -59,6 +59,35 @@ export function ParticipantsTab({ tournament, vm, scroller }: { tournament: AllT
     [players, participants, teams],
   );
 
+  // The same from one page draw to the next (a refresh of the main screen's model draws the page
+  // again), so the rows are drawn again only when what they show changes.
+  const tournamentId = textFormOf(tournament.id);
+  const drawRow = useCallback(
+    (row: Row, index: number) => {
+      const remove = () => {
+        if (players) void vm.removeUserParticipent(index, tournamentId, textFormOf(row.id));
+        else void vm.removeTeamParticipent(index, textFormOf(row.id), tournamentId);
+      };
+      return (
+        <>
+          <CachedImage url={row.picture} width={50} height={50} className="participant-row__picture" fallback={placeholderFallback} />
+          <span className="participant-row__text">
+            <strong dir="auto">{row.name}</strong>
+            <span className="participant-row__place">{`${tr(players ? 'Player' : 'Team')} #${index + 1}`}</span>
+          </span>
+          {owner ? (
+            <button type="button" className="participant-row__delete" aria-label={`${tr('Delete')} ${row.name}`} onClick={() => confirmDelete(players, row.name, tr, remove)}>
+              <DeleteOutlineIcon color={ERROR_RED} />
+            </button>
+          ) : (
+            <ChevronIcon className="participant-row__arrow" />
+          )}
+        </>
+      );
+    },
+    [players, owner, tr, vm, tournamentId],
+  );
+
   if (rows.length === 0) {
     const text = tr(players ? 'Currently there are no Participants' : 'Currently there are no Teams');
     return (
@@ -70,12 +99,6 @@ export function ParticipantsTab({ tournament, vm, scroller }: { tournament: AllT
     );
   }
 
-  const remove = (index: number, row: Row) => {
-    const tournamentId = textFormOf(tournament.id);
-    if (players) void vm.removeUserParticipent(index, tournamentId, textFormOf(row.id));
-    else void vm.removeTeamParticipent(index, textFormOf(row.id), tournamentId);
-  };
-
   return (
     <div className="participants-tab">
       <div className="participants-head">
@@ -84,22 +107,7 @@ export function ParticipantsTab({ tournament, vm, scroller }: { tournament: AllT
         {owner && <span className="participants-head__admin">{tr('Admin')}</span>}
       </div>
       <VirtualColumn items={rows} itemKey={(_, i) => i} estimateSize={ROW_HEIGHT} fixedSize scroller={scroller} as="ol" rowClassName="participant-row">
-        {(row, index) => (
-          <>
-            <CachedImage url={row.picture} width={50} height={50} className="participant-row__picture" fallback={placeholderFallback} />
-            <span className="participant-row__text">
-              <strong dir="auto">{row.name}</strong>
-              <span className="participant-row__place">{`${tr(players ? 'Player' : 'Team')} #${index + 1}`}</span>
-            </span>
-            {owner ? (
-              <button type="button" className="participant-row__delete" aria-label={`${tr('Delete')} ${row.name}`} onClick={() => confirmDelete(players, row.name, tr, () => remove(index, row))}>
-                <DeleteOutlineIcon color={ERROR_RED} />
-              </button>
-            ) : (
-              <ChevronIcon className="participant-row__arrow" />
-            )}
-          </>
-        )}
+        {drawRow}
       </VirtualColumn>
     </div>
   );
