@@ -43,10 +43,14 @@ describe('CachedImage', () => {
     expect(screen.getByTestId('image-placeholder').querySelector('img')).toBeNull();
   });
 
-  it('hides the spinner once loaded', () => {
-    render(<CachedImage url="https://cdn.example/face.jpg" alt="Face" />);
+  it('hides the spinner once loaded, and shows a picture loaded before at once', () => {
+    const { unmount } = render(<CachedImage url="https://cdn.example/once.jpg" alt="Face" />);
     fireEvent.load(screen.getByAltText('Face'));
     expect(screen.queryByRole('progressbar')).toBeNull();
+    unmount();
+    render(<CachedImage url="https://cdn.example/once.jpg" alt="Face" />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByAltText('Face')).toHaveClass('is-ready');
   });
 });
 
