@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPolicyPlugin } from './scripts/contentPolicy';
 
 /**
  * The app's stylesheets go after the brand cover, at the end of the page: a stylesheet in the head
@@ -25,7 +26,8 @@ export default defineConfig(({ mode }) => {
   // The e2e build is a production build with the hook added, not a development one.
   if (mode === 'e2e') process.env.NODE_ENV = 'production';
   return {
-    plugins: [react(), stylesAfterCover()],
+    // The e2e build's devices are pointed at their worker's stand-in, so its policy allows each of them.
+    plugins: [react(), stylesAfterCover(), contentPolicyPlugin(mode === 'e2e' ? (process.env.E2E_STANDIN_ORIGINS ?? '').split(',').filter(Boolean) : [])],
     base: './',
     build: {
       outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',

@@ -13,5 +13,7 @@ export default defineConfig({
     maxWorkers: E2E_WORKERS,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A poll waits as long as the journeys' other waits do, not the one second meant for unit tests.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -5,6 +5,7 @@ import { matchJson } from '../standin/views';
 import { startBenchApp, type BenchApp } from './benchApp';
 import type { StandinState } from '../standin/state';
 import { median, type BenchRow } from './table';
+import { traced } from './trace';
 
 const LEADERBOARD_ROWS = 5_000;
 const CATEGORY_MATCHES = 1_000;
@@ -25,6 +26,8 @@ export interface ScrollFigures {
   maxRows: number;
   /** Longest main-thread task seen while scrolling, 0 when none passed 50 ms. */
   longestTaskMs: number;
+  /** Tasks over 50 ms while scrolling: on a busy machine a steadier figure than the longest alone. */
+  longTasks: number;
   scrolledPx: number;
 }
 
@@ -58,16 +61,18 @@ export async function scrollThrough(page: Page, scroller: Locator, rowSelector: 
   // Only tasks of the scroll itself count, not those of loading the page.
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
   let maxRows = 0;
-  for (let step = 0; step < SCROLL_STEPS; step++) {
-    await page.mouse.wheel(0, stepPx);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    maxRows = Math.max(maxRows, await page.locator(rowSelector).count());
-  }
-  // Long tasks are reported after they end; give the last one a frame to arrive.
-  await page.waitForTimeout(200);
+  await traced(page, rowSelector, async () => {
+    for (let step = 0; step < SCROLL_STEPS; step++) {
+      await page.mouse.wheel(0, stepPx);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      maxRows = Math.max(maxRows, await page.locator(rowSelector).count());
+    }
+    // Long tasks are reported after they end; give the last one a frame to arrive.
+    await page.waitForTimeout(200);
+  });
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   const scrolledPx = await scroller.evaluate((el) => el.scrollTop);
-  return { maxRows, longestTaskMs: Math.max(0, ...tasks), scrolledPx };
+  return { maxRows, longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length, scrolledPx };
 }
 
 export function rows(list: string, total: number, figures: ScrollFigures): BenchRow[] {
@@ -78,6 +83,7 @@ export function rows(list: string, total: number, figures: ScrollFigures): Bench
       measure: `${list}: longest task while scrolling (${CPU_SLOWDOWN}x CPU, target ≤ ${LONGEST_TASK_TARGET_MS} ms)`,
       value: `${Math.round(figures.longestTaskMs)} ms`,
     },
+    { bench: 'lists', measure: `${list}: tasks over ${LONGEST_TASK_TARGET_MS} ms while scrolling`, value: String(figures.longTasks) },
     { bench: 'lists', measure: `${list}: distance scrolled`, value: `${figures.scrolledPx} px` },
   ];
 }
@@ -165,31 +171,34 @@ export async function transferSearchBench(): Promise<BenchRow[]> {
 
 const GRID_GAMES = 1_000;
 const GAMES_PAGE = 25;
+const GRID_CARDS_TARGET = 100;
 
 /**
- * Scrolls the grid to its end and waits until `want` cards are drawn and painted; returns the
- * time that took, measured in the page (the request to the stand-in included, the same for each page).
+ * Scrolls the grid to its end and waits until the next page has come in (the grid grows) and is
+ * painted; returns the time that took, measured in the page (the request to the stand-in
+ * included, the same for each page).
  */
-function appendPage(page: Page, want: number): Promise<number> {
+function appendPage(page: Page): Promise<number> {
   // Sent as text: the bench's compiler would wrap named inner functions in a helper the page lacks.
   return page.evaluate(
-    `((el, n) => new Promise((done) => {
+    `((el) => new Promise((done) => {
       const start = performance.now();
-      const watch = new MutationObserver(() => {
-        if (el.querySelectorAll('.game-card').length < n) return;
-        watch.disconnect();
+      const before = el.scrollHeight;
+      const watch = () => {
+        // A page of 25 is a dozen rows: more than rows measured on screen could ever add.
+        if (el.scrollHeight < before + 1500) return requestAnimationFrame(watch);
         requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - start)));
-      });
-      watch.observe(el, { childList: true, subtree: true });
+      };
       el.scrollTo(0, el.scrollHeight);
-    }))(document.querySelector('[data-testid="games-grid"]'), ${want})`,
+      requestAnimationFrame(watch);
+    }))(document.querySelector('[data-testid="games-grid"]'))`,
   ) as Promise<number>;
 }
 
 /**
  * The games grid grown to 1,000 games, 40 pages of 25: how long appending one page takes, from the
  * scroll to the painted cards (held cards are not drawn again, so the 40th may take at most twice
- * the 2nd), then the longest task while scrolling the grid.
+ * the 2nd) and the most cards in the document meanwhile, then the longest task while scrolling the grid.
  */
 export async function gamesGridBench(): Promise<BenchRow[]> {
   const bench = await startBenchApp();
@@ -211,9 +220,16 @@ export async function gamesGridBench(): Promise<BenchRow[]> {
     await page.evaluate(() => (window as unknown as { __quorin: { pushNamed(name: string): void } }).__quorin.pushNamed('/AllGames'));
     const grid = page.getByTestId('games-grid');
     await grid.waitFor({ timeout: 30_000 });
-    await page.waitForFunction((want) => document.querySelectorAll('.game-card').length >= want, GAMES_PAGE, { timeout: 30_000 });
+    await grid.locator('.game-card').first().waitFor({ timeout: 30_000 });
     const costs: number[] = [];
-    for (let held = GAMES_PAGE; held < GRID_GAMES; held += GAMES_PAGE) costs.push(await appendPage(page, held + GAMES_PAGE));
+    let maxCards = 0;
+    for (let held = GAMES_PAGE; held < GRID_GAMES; held += GAMES_PAGE) {
+      costs.push(await appendPage(page));
+      maxCards = Math.max(maxCards, await page.locator('.game-card').count());
+    }
+    // Every page held: the last game is drawn at the end of the grid.
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByText(`Bench game ${GRID_GAMES}`, { exact: true }).waitFor({ timeout: 30_000 });
     // One page's figure is noisy: the verdict compares the middle of the first and of the last three.
     const [first, last] = [median(costs.slice(0, 3)), median(costs.slice(-3))];
     const ratio = last / first;
@@ -226,6 +242,7 @@ export async function gamesGridBench(): Promise<BenchRow[]> {
       { bench: 'lists', measure: `${name}: appending page 2, scroll to painted (${CPU_SLOWDOWN}x CPU)`, value: ms(costs[0]!) },
       { bench: 'lists', measure: `${name}: appending page ${pages}`, value: ms(costs.at(-1)!) },
       { bench: 'lists', measure: `${name}: pages ${pages - 2}-${pages} / pages 2-4, medians (target at most 2x)`, value: `${ratio.toFixed(2)}x ${ratio <= 2 ? 'met' : 'MISSED'}` },
+      { bench: 'lists', measure: `${name}: most cards in the document while paging (target at most ${GRID_CARDS_TARGET})`, value: String(maxCards) },
       ...rows(name, GRID_GAMES, scroll),
     ];
   } finally {

@@ -203,13 +203,21 @@ describe('account tab and profiles', () => {
 
     // A late 200 clears the stored sign-in after the selection page has long been showing.
     ({ page } = await openSignedIn(3));
-    await api.script({ path: '/api/sign-out', times: 1, delayMs: 1500, body: JSON.stringify({ status: 200, message: 'Signed out.' }), contentType: 'application/json' });
+    await api.script({ path: '/api/sign-out', times: 1, body: JSON.stringify({ status: 200, message: 'Signed out.' }), contentType: 'application/json' });
+    // The reply is held until the selection page and the stored sign-in have been read.
+    let answerSignOut!: () => void;
+    const signOutHeld = new Promise<void>((release) => (answerSignOut = release));
+    await page.route(`${E2E_API_URL}/api/sign-out`, async (route) => {
+      await signOutHeld;
+      await route.continue();
+    });
     await openAccountTab(page);
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByRole('dialog', { name: 'Delete Account' }).getByRole('button', { name: 'Delete Account' }).click();
-    await waitForRoutes(page, ['/SelectionView'], 1000);
+    await waitForRoutes(page, ['/SelectionView']);
     expect(await storedToken(page)).toBe(seededToken(3));
-    await expect.poll(() => storedToken(page), { timeout: 5000 }).toBeNull();
+    answerSignOut();
+    await expect.poll(() => storedToken(page)).toBeNull();
     expect(await routeNames(page)).toEqual(['/SelectionView']);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });

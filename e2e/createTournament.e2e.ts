@@ -299,4 +299,34 @@ describe('tournament creation wizard', () => {
     await fillToSettings(page, w, 'كأس الجمعة', { t, onStep: async (n) => checks[n]?.() });
     expect(await wizard(page).getByRole('button', { name: t('Create Tournament') }).isVisible()).toBe(true);
   });
+
+  it('the game step shows "Loading games..." from its first frame while the games reply is held, then the cards', async () => {
+    const { page } = await open({ prefs: MEI_SIGNED_IN });
+    const w = await openWizard(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${E2E_API_URL}/api/get-games*`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Every text the wizard's middle area shows, in the order it showed them, from the step's first frame on.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { __shown: string[] }).__shown = shown;
+      const layer = document.querySelector('[data-route="/CreateTournament"]')!;
+      new MutationObserver(() => {
+        const middle = layer.querySelector('.wizard-step__middle');
+        const text = middle?.textContent ?? '';
+        if (middle && shown.at(-1) !== text) shown.push(text);
+      }).observe(layer, { childList: true, subtree: true, characterData: true });
+    });
+    await next(w);
+    await step(w, 2);
+    await w.getByText('Loading games...', { exact: true }).waitFor();
+    release();
+    await w.getByRole('radio', { name: /^1v1/ }).waitFor();
+    const shown = await page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
+    expect(shown[0]).toBe('Loading games...');
+    expect(shown.some((text) => text.includes('No games available'))).toBe(false);
+  });
 });

@@ -82,17 +82,25 @@ describe('games, notifications and search', () => {
     await pushNamed(page, '/AllGames');
     const cards = page.locator('.game-card');
     await cards.first().waitFor();
-    expect(await cards.count()).toBe(25);
+    // Only the rows near the screen are drawn, not the whole first page.
+    expect(await cards.count()).toBeLessThan(25);
     await api.clearLog();
-    await page.getByTestId('games-grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
-    await page.waitForFunction(() => document.querySelectorAll('.game-card').length === 36);
-    // One wrap of two a row: the 25th card shares its row with the 26th, no half-empty row between pages.
-    const tops = await cards.evaluateAll((all) => all.map((card) => Math.round(card.getBoundingClientRect().top)));
-    expect(new Set(tops.slice(0, 36)).size).toBe(18);
-    expect(tops[24]).toBe(tops[25]);
+    const grid = page.getByTestId('games-grid');
+    // Down to the end until the second page's last game is drawn there.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="games-grid"]')!;
+      el.scrollTo(0, el.scrollHeight);
+      return [...document.querySelectorAll('.game-card__name')].some((name) => name.textContent === 'Kingdom Cards');
+    });
+    // One wrap of two a row: were the 25th card alone in its row, the 36th would be alone too.
+    const top = (name: string) => page.getByRole('button', { name, exact: true }).evaluate((card) => Math.round(card.getBoundingClientRect().top));
+    expect(await top('Void Hunters')).toBe(await top('Kingdom Cards'));
+    expect(await top('Monster Tamers')).toBeLessThan(await top('Void Hunters'));
     const asked = (await api.log()).filter((r) => r.path === '/api/get-games').map((r) => r.rawQuery);
     expect(asked[0]).toBe('offset=25&limit=25');
     expect(await page.locator('.game-card img[src*="/media/games/"]').count()).toBeGreaterThan(0);
+    await grid.evaluate((el) => el.scrollTo(0, 0));
+    await page.getByRole('button', { name: 'Ember Frontline', exact: true }).waitFor();
 
     // Which pictures wear a transition name when the page change starts and once it is drawn.
     await page.evaluate(() => {

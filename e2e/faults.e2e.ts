@@ -143,10 +143,12 @@ describe('bad replies on every screen', () => {
     // Faults in place before the main screen opens: its very first loads meet them.
     app = await open({ prefs: AARAV_SIGNED_IN });
     await inject(app.page, fault, homePaths, { status: 200, message: 'ok', data: { wrong: true }, meta: [] });
+    // The own list is asked for only once the home list has been read, which a failure ends.
+    const firstLoads = homePaths.filter((path) => path !== '/api/my-tournaments').map((path) => settled(app.page, path));
     await waitForRoutes(app.page, ['/MainScreen'], 15_000);
     const page = app.page;
     await page.getByRole('tablist', { name: 'Main tabs' }).waitFor();
-    await page.waitForTimeout(1500);
+    await Promise.all(firstLoads);
     await expectTopPageDrawn(page);
     expect(await routeNames(page)).toEqual(['/MainScreen']);
     expect(await page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken'))).toBe('standin-token-7');
@@ -175,13 +177,19 @@ describe('bad replies on every screen', () => {
     await expect(page.getByText('Failed to load leaderboard').count()).resolves.toBe(0);
   });
 
-  it.each(['/MyTournaments', '/AllTournamentView'])('%s meets each fault and still draws a page', async (route) => {
+  it.each([
+    ['/MyTournaments', '/api/my-tournaments'],
+    ['/AllTournamentView', '/api/get-tournaments'],
+  ])('%s meets each fault and still draws a page', async (route, path) => {
     for (const fault of FAULTS.filter((f) => f !== '409')) {
       const page = await openSignedIn();
+      // The home's own loads of both lists are over, so the next call of `path` is the page's.
+      await expect.poll(async () => (await api.log()).some((r) => r.path === '/api/my-tournaments' && r.status !== null)).toBe(true);
       await inject(page, fault, ['/api/my-tournaments', '/api/get-tournaments'], { status: 200, message: 'ok', data: { id: 1 } });
+      const loaded = settled(page, path);
       await pushNamed(page, route);
       await waitForRoutes(page, ['/MainScreen', route]);
-      await page.waitForTimeout(1000);
+      await loaded;
       await expectTopPageDrawn(page);
       expect(app.pageErrors, fault).toEqual([]);
       await app.close();
@@ -404,7 +412,8 @@ describe('bad replies on every screen', () => {
 
     // The main screen's 15-second reload meets each fault under the open list and room. A failed
     // reload keeps the list; a 500 envelope carries no list, so the merge keeps only the player's
-    // own matches: it goes last, and the room still shows the match it was opened with.
+    // own matches, none of them in this category: it goes last, the list below empties, and the
+    // room still shows the match it was opened with.
     const listBelow = page.locator('.route--page').nth(-2);
     await listBelow.getByText(name, { exact: true }).first().waitFor({ state: 'attached' });
     for (const fault of ['non-JSON body', 'wrong JSON kinds', 'no connection', '500'] as const) {
@@ -416,8 +425,10 @@ describe('bad replies on every screen', () => {
       await room.getByRole('heading', { name }).waitFor();
       await room.getByRole('button', { name: 'Join Match' }).waitFor();
       const listed = listBelow.getByText(name, { exact: true });
-      if (fault === '500') expect((await listed.count()) + (await listBelow.getByText('Matches Not Found!').count()), fault).toBeGreaterThan(0);
-      else expect(await listed.count(), `${fault}: the list keeps the match`).toBeGreaterThan(0);
+      if (fault === '500') {
+        await listBelow.getByText('Matches Not Found!').waitFor({ state: 'attached' });
+        expect(await listed.count(), '500: the match leaves the list').toBe(0);
+      } else expect(await listed.count(), `${fault}: the list keeps the match`).toBeGreaterThan(0);
       await expectTopPageDrawn(page);
       expect(app.pageErrors, fault).toEqual([]);
       await heal(page);

@@ -121,14 +121,26 @@ describe('hostile server content', () => {
   it('runs no script from texts and links on the home tab, a category list, the own match list and a match room', async () => {
     const category = await scriptHostileWorld();
     const page = await openRecordingOpens();
+    // What a tap hands the system to open is recorded as it is handed: a script address the
+    // browser would run a moment later shows at once.
+    await hook(page, (h) => h.useMemoryLauncher());
+    const handedOff = () => hook(page, (h) => h.platform.launcher.opened);
     // The pop-up of the extras comes first; its texts are hostile too.
-    await page.waitForTimeout(1500);
+    const popUp = page.getByRole('button', { name: 'OK', exact: true });
+    await popUp.waitFor();
     await expectNothingRan(page);
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    for (let i = 0; i < URL_PAYLOADS.length; i++) {
-      const banner = page.getByRole('button', { name: `Banner ${i + 1} of ${URL_PAYLOADS.length}` });
-      if (await banner.isVisible()) await banner.click({ force: true }).catch(() => undefined);
-    }
+    await popUp.click();
+    // Every banner is tapped, wherever the strip has moved it: the taps that reach a banner are counted.
+    const banners = URL_PAYLOADS.map((_, i) => `Banner ${i + 1} of ${URL_PAYLOADS.length}`);
+    await page.getByRole('button', { name: banners[0] }).waitFor();
+    await page.evaluate(() => {
+      const tapped: string[] = [];
+      (window as unknown as { __tappedBanners: string[] }).__tappedBanners = tapped;
+      document.addEventListener('click', (e) => tapped.push((e.target as Element).closest('.banner-tile')?.getAttribute('aria-label') ?? ''), true);
+    });
+    for (const banner of banners) await page.getByRole('button', { name: banner }).click();
+    expect(await page.evaluate(() => (window as unknown as { __tappedBanners: string[] }).__tappedBanners)).toEqual(banners);
+    expect(await handedOff()).toEqual([]);
     await expectNothingRan(page);
 
     await page.getByRole('button', { name: `${category}: 0 open` }).click();
@@ -140,9 +152,10 @@ describe('hostile server content', () => {
     await page.getByTestId('match-list').waitFor();
     await expectNothingRan(page);
     await page.getByRole('button', { name: /^Open Cup/ }).first().click();
-    await page.waitForTimeout(1000);
+    await topPage(page).getByRole('heading', { name: 'Rules and regulations' }).waitFor();
     await expectNothingRan(page);
-    for (const link of await page.getByRole('link').all()) await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    for (const link of await topPage(page).getByRole('link').all()) await link.click();
+    expect(await handedOff()).toEqual([]);
     await expectNothingRan(page);
   });
 
@@ -677,5 +690,38 @@ describe('hostile content on the profile and account pages', () => {
     expect(await routeNames(page)).toEqual(['/MainScreen', '/AboutUs']);
     await page.getByRole('heading', { name: 'About Us', level: 1 }).waitFor();
     expect(await page.evaluate(() => document.body.textContent)).not.toBe('owned');
+  });
+});
+
+describe('the content policy behind the sanitiser', () => {
+  it('runs no inline handler and no script element put into the page at run time, and reports each', async () => {
+    const session = await open();
+    const { page } = session;
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    // Straight into the document, past the sanitiser, as a faulty change could one day let through.
+    await page.evaluate(
+      ([flag, api]) => {
+        const host = document.createElement('div');
+        host.innerHTML = `<img alt="" src="data:," onerror="${flag}"><button id="wall-tap" onclick="${flag}">tap</button>`;
+        document.body.append(host);
+        const inline = document.createElement('script');
+        inline.textContent = flag;
+        const foreign = document.createElement('script');
+        foreign.src = `${api}/api/settings`;
+        document.body.append(inline, foreign);
+      },
+      [FLAG, E2E_API_URL] as const,
+    );
+    await page.locator('#wall-tap').click();
+    await expect.poll(() => session.policyViolations.filter((v) => v.startsWith('event:')).length).toBeGreaterThanOrEqual(4);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+
+    const events = session.policyViolations.filter((v) => v.startsWith('event:'));
+    expect(events.filter((v) => v.startsWith('event: script-src-attr refused inline at '))).toHaveLength(2);
+    expect(events.filter((v) => v.startsWith('event: script-src-elem refused inline at '))).toHaveLength(1);
+    expect(events.filter((v) => v.startsWith(`event: script-src-elem refused ${E2E_API_URL}/api/settings at `))).toHaveLength(1);
+    expect(session.policyViolations.some((v) => v.startsWith('console: Executing inline event handler violates'))).toBe(true);
+    // Provoked here on purpose: taken out so the harness's own check passes.
+    session.policyViolations.splice(0);
   });
 });

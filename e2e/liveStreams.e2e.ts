@@ -4,6 +4,7 @@ import { FAKE_MEDIA_ARGS } from '../scripts/chromium';
 import { seededToken } from '../standin/control';
 import { pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
 import { journeyHarness } from './support/harness';
+import { E2E_API_URL } from './support/ports';
 import { storedSignIn } from './support/signIn';
 import { hook } from './support/testHook';
 
@@ -108,9 +109,8 @@ describe('live streams', () => {
     await expect(host.page.getByRole('textbox', { name: 'Enter stream title' }).inputValue()).resolves.toBe('');
     expect(await postsTo('/api/end-livestream', MEI.id)).toBe(1);
 
-    const ended = Date.now();
-    await viewer.page.getByRole('heading', { name: 'Stream Ended' }).waitFor({ timeout: 4_000 });
-    expect(Date.now() - ended).toBeLessThan(4_000);
+    // The viewer's next status check finds the stream gone.
+    await viewer.page.getByRole('heading', { name: 'Stream Ended' }).waitFor();
     await viewer.page.getByRole('button', { name: 'OK', exact: true }).click();
     await waitForRoutes(viewer.page, ['/MainScreen', '/ChannelDetailScreen']);
     expect(await postsTo('/api/leave-livestream', DIEGO.id)).toBe(0);
@@ -129,8 +129,22 @@ describe('live streams', () => {
     const host = await device(MEI);
     await goLive(host.page, 'Quick one');
     await host.page.getByTestId('local-video').waitFor();
+    // The end call is held: the page must leave while it is unanswered, and must not be waiting
+    // for it (the page's way-out steps give up after a few seconds, so leaving at all is not enough).
+    const left = ['/MainScreen', '/ChannelDetailScreen', '/CreateLiveStreamForm'];
+    let answerEnd!: () => void;
+    const endHeld = new Promise<void>((release) => (answerEnd = release));
+    let routesWhenEndSent: string[] | null = null;
+    await host.page.route(`${E2E_API_URL}/api/end-livestream`, async (route) => {
+      routesWhenEndSent = await routeNames(host.page);
+      await endHeld;
+      await route.continue();
+    });
     await host.page.goBack();
-    await waitForRoutes(host.page, ['/MainScreen', '/ChannelDetailScreen', '/CreateLiveStreamForm'], 1_000);
+    await waitForRoutes(host.page, left);
+    await expect.poll(() => routesWhenEndSent).toEqual(left);
+    expect(await postsTo('/api/end-livestream', MEI.id)).toBe(0);
+    answerEnd();
     await expect.poll(() => postsTo('/api/end-livestream', MEI.id)).toBe(1);
 
     await viewer.page.getByRole('button', { name: /Neon Cup qualifiers day 2/ }).click();

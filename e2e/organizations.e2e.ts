@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pushNamed, waitForRoutes } from './support/app';
+import { E2E_API_URL } from './support/ports';
 import { journeyHarness } from './support/harness';
 import { submitSignIn } from './support/signIn';
 import { hook } from './support/testHook';
@@ -37,6 +38,30 @@ async function pickerGives(page: Page, name: string): Promise<void> {
 async function pickPicture(page: Page, button: string): Promise<void> {
   await topPage(page).getByRole('button', { name: button, exact: true }).click();
   await page.getByRole('button', { name: 'Gallery Photo' }).click();
+}
+
+/** Ava's team list, with the team creation form opened above it. */
+async function openTeamForm(page: Page) {
+  await signIn(page, AVA);
+  await pickerGives(page, 'panthers.png');
+  await pushNamed(page, '/TeamView');
+  const teams = topPage(page);
+  await teams.getByRole('button', { name: /^Drift Kings/ }).waitFor();
+  await teams.getByRole('button', { name: 'Create Team' }).click();
+  await waitForRoutes(page, ['/MainScreen', '/TeamView', '/CreateTeam']);
+  return { teams, form: topPage(page) };
+}
+
+/** Every entry of the form: logo, name, game and description. */
+async function fillTeamForm(page: Page) {
+  const form = topPage(page);
+  await pickPicture(page, 'Team Logo');
+  await form.getByText('Logo is required').waitFor({ state: 'detached' });
+  await form.getByRole('textbox', { name: 'Enter your team name' }).fill('Pune Panthers');
+  await form.getByRole('button', { name: 'Select Game: Select Game' }).click();
+  await form.getByRole('button', { name: 'Neon Strike', exact: true }).click();
+  await form.getByRole('textbox', { name: 'Description' }).click();
+  await page.keyboard.type('Weekend squad');
 }
 
 const day = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
@@ -291,24 +316,11 @@ describe('teams', () => {
 
   it("creates a team: the empty form's errors, then picture, name, game and description; it closes itself and the list shows the team; closing unused reloads too", async () => {
     const { page } = await open();
-    await signIn(page, AVA);
-    await pickerGives(page, 'panthers.png');
-    await pushNamed(page, '/TeamView');
-    const teams = topPage(page);
-    await teams.getByRole('button', { name: /^Drift Kings/ }).waitFor();
-    await teams.getByRole('button', { name: 'Create Team' }).click();
-    await waitForRoutes(page, ['/MainScreen', '/TeamView', '/CreateTeam']);
-    const form = topPage(page);
+    const { teams, form } = await openTeamForm(page);
     await form.getByRole('button', { name: 'Create', exact: true }).click();
     for (const error of ['Logo is required', 'Name is required', 'Game is required', 'About is required']) await form.getByText(error, { exact: true }).waitFor();
 
-    await pickPicture(page, 'Team Logo');
-    await form.getByText('Logo is required').waitFor({ state: 'detached' });
-    await form.getByRole('textbox', { name: 'Enter your team name' }).fill('Pune Panthers');
-    await form.getByRole('button', { name: 'Select Game: Select Game' }).click();
-    await form.getByRole('button', { name: 'Neon Strike', exact: true }).click();
-    await form.getByRole('textbox', { name: 'Description' }).click();
-    await page.keyboard.type('Weekend squad');
+    await fillTeamForm(page);
     await form.getByRole('button', { name: 'Create', exact: true }).click();
     await page.getByText('Team Created.....', { exact: true }).waitFor();
     await waitForRoutes(page, ['/MainScreen', '/TeamView']);
@@ -323,5 +335,36 @@ describe('teams', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await waitForRoutes(page, ['/MainScreen', '/TeamView']);
     await expect.poll(async () => (await requestsTo('/api/get-my-teams')).length).toBe(loads + 1);
+  });
+
+  it('a double tap on "Create" while the team is sent, and more taps after "Team Created.....", create one team', async () => {
+    const { page } = await open();
+    const { teams } = await openTeamForm(page);
+    await fillTeamForm(page);
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived = 0;
+    await page.route(`${E2E_API_URL}/api/add-team`, async (route) => {
+      arrived++;
+      await held;
+      await route.continue();
+    });
+    // Found in the page's own layer even while the progress dialog above it makes it inert.
+    const create = page.locator('[data-route="/CreateTeam"]').getByRole('button', { name: 'Create', exact: true, includeHidden: true });
+    await create.dblclick();
+    // Taps that reach the button itself under the progress dialog.
+    await create.dispatchEvent('click');
+    await create.dispatchEvent('click');
+    await page.getByText('Creating Team...', { exact: true }).waitFor();
+    release();
+    await page.getByText('Team Created.....', { exact: true }).waitFor();
+    await create.click();
+    await create.dispatchEvent('click');
+    await waitForRoutes(page, ['/MainScreen', '/TeamView']);
+    await teams.getByRole('button', { name: /^Pune Panthers/ }).waitFor();
+    expect(arrived).toBe(1);
+    expect(await requestsTo('/api/add-team')).toHaveLength(1);
+    expect(await teams.getByRole('button', { name: /^Pune Panthers/ }).count()).toBe(1);
   });
 });

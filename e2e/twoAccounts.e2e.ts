@@ -339,13 +339,25 @@ describe('two accounts through the account tab', () => {
     await waitForRoutes(page, ['/SelectionView'], 15_000);
     await signIn(page, AVA.email);
     await visitOwnPages(page, 'Ava Stone');
-    await api.script({ path: '/api/sign-out', times: 1, delayMs: 4000, body: JSON.stringify({ status: 200, message: 'Signed out.' }), contentType: 'application/json' });
-    const signedOut = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/sign-out', { timeout: 15_000 });
+    await api.script({ path: '/api/sign-out', times: 1, body: JSON.stringify({ status: 200, message: 'Signed out.' }), contentType: 'application/json' });
+    // A's sign-out is held until B has signed in, so B's sign-in always meets it unanswered.
+    let answerSignOut!: () => void;
+    const signOutHeld = new Promise<void>((release) => (answerSignOut = release));
+    let signOutAsked = false;
+    await page.route(`${E2E_API_URL}/api/sign-out`, async (route) => {
+      signOutAsked = true;
+      await signOutHeld;
+      await route.continue();
+    });
+    let signOutAnswered = false;
+    const signedOut = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/sign-out').then(() => (signOutAnswered = true));
     await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
     await page.getByRole('dialog', { name: 'Delete Account' }).getByRole('button', { name: 'Delete Account' }).click();
-    await waitForRoutes(page, ['/SelectionView'], 1000);
+    await waitForRoutes(page, ['/SelectionView']);
     await signIn(page, RAVI.email);
     const ravisToken = await page.evaluate(() => localStorage.getItem('quorin.SharedPreferenceHelper.accessToken'));
+    expect({ signOutAsked, signOutAnswered }).toEqual({ signOutAsked: true, signOutAnswered: false });
+    answerSignOut();
     await signedOut;
     await page.waitForTimeout(300);
     // A's late 200 ended A's sign-in only: B is still signed in, on the main screen.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DecodeError } from '../src/backend/decode';
 import { GetUserDataWithId, LoginAuthenticationResponse, UpdateProfileResponse } from '../src/backend/models/account';
 import { BannersApiResponse } from '../src/backend/models/banner';
@@ -26,8 +26,13 @@ type Json = unknown;
 type Reply = { name: string; fromJson(json: unknown): unknown };
 type Path = (string | number)[];
 
-const MUTATED_RUNS = 600;
-const RANDOM_RUNS = 150;
+// Cases per reply model: 750 in `npm test`; `npm run fuzz` (FUZZ_RUNS=10000) goes deeper with the
+// same generators. Four in five cases mutate a real reply, the rest are random bodies.
+const RUNS = Number(process.env.FUZZ_RUNS ?? 750);
+const MUTATED_RUNS = Math.round(RUNS * 0.8);
+const RANDOM_RUNS = RUNS - MUTATED_RUNS;
+// About a millisecond a case, with room for a loaded machine.
+const TIMEOUT_MS = Math.max(5_000, RUNS * 5);
 // Long lists add no new shapes, only time: samples keep the first few items of each list.
 const LIST_ITEMS = 3;
 
@@ -155,13 +160,23 @@ beforeAll(async () => {
   for (const [reply, source] of replies) samples.set(reply, trimLists(await source()));
 });
 
+const ran = new Map<string, number>();
+
+afterAll(() => {
+  const counts = [...new Set(ran.values())];
+  console.log(`fuzzed replies: ${ran.size} reply models, ${counts.join('/')} cases each`);
+});
+
 describe('fuzzed replies decode or raise the decoding error, never anything else', () => {
-  it.each(replies.map(([reply]) => [reply.name, reply] as const))('%s', (_name, reply) => {
+  it.each(replies.map(([reply]) => [reply.name, reply] as const))('%s', { timeout: TIMEOUT_MS }, (_name, reply) => {
     const sample = samples.get(reply);
     // The base must be a full, readable reply, or the mutations would test nothing deep.
     expect(pathsOf(sample).length).toBeGreaterThan(2);
     expect(reply.fromJson(sample)).toBeInstanceOf(reply as unknown as new () => unknown);
-    fc.assert(fc.property(mutations, (m) => decodesOrRefuses(reply, mutate(sample, m))), { numRuns: MUTATED_RUNS });
-    fc.assert(fc.property(randomBody, (body) => decodesOrRefuses(reply, body)), { numRuns: RANDOM_RUNS });
+    let cases = 0;
+    const counted = (check: boolean) => (cases++, check);
+    fc.assert(fc.property(mutations, (m) => counted(decodesOrRefuses(reply, mutate(sample, m)))), { numRuns: MUTATED_RUNS });
+    fc.assert(fc.property(randomBody, (body) => counted(decodesOrRefuses(reply, body))), { numRuns: RANDOM_RUNS });
+    ran.set(reply.name, cases);
   });
 });

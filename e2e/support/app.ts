@@ -18,6 +18,12 @@ export interface AppSession {
   /** Console lines and page errors seen so far. */
   consoleLines: string[];
   pageErrors: string[];
+  /**
+   * What the content policy refused so far, from the page's violation events and the browser's
+   * console reports; the harness fails a test that leaves any. A test that provokes one on
+   * purpose takes it out (`splice(0)`).
+   */
+  policyViolations: string[];
   /** Reloads the app as a restart would (stored preferences survive). */
   restart(): Promise<void>;
   close(): Promise<void>;
@@ -47,10 +53,14 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`quorin.${k}`, v);
     }, options.prefs);
   }
+  const policyViolations = await watchPolicyViolations(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('console', (m) => {
+    consoleLines.push(m.text());
+    if (m.text().includes('Content Security Policy')) policyViolations.push(`console: ${m.text()}`);
+  });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   watchSecrets(page, consoleLines);
   await page.goto(E2E_APP_URL);
@@ -59,11 +69,30 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     page,
     consoleLines,
     pageErrors,
+    policyViolations,
     restart: async () => {
       await page.reload();
     },
     close: () => context.close(),
   };
+}
+
+/** Records every `securitypolicyviolation` of every document the context opens, from its start. */
+async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__quorinPolicyViolation', (_source, line: string) => violations.push(line));
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => {
+        const report = (window as unknown as { __quorinPolicyViolation(line: string): void }).__quorinPolicyViolation;
+        const at = e.target instanceof Element ? `<${e.target.tagName.toLowerCase()} class="${e.target.className}">` : 'the document';
+        void report(`event: ${e.effectiveDirective} refused ${e.blockedURI} at ${at} in ${e.documentURI} (${e.sourceFile}:${e.lineNumber})`);
+      },
+      true,
+    );
+  });
+  return violations;
 }
 
 /** The named routes on the navigator, bottom first (through the e2e build's test hook). */

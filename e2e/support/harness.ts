@@ -14,13 +14,14 @@ export interface HarnessOptions {
 export interface JourneyHarness {
   /** The stand-in API the app under test talks to. */
   api: StandinControl;
-  /** Opens the app on a fresh device; after the test the session is closed and must have seen no page error. */
+  /** Opens the app on a fresh device; after the test the session is closed and must have seen no page error and no content policy violation. */
   open(options?: OpenOptions): Promise<AppSession>;
 }
 
 /**
  * The frame every journey file shares: one browser for the file, the stand-in reset before each
- * test, and every app session a test opened closed and checked for page errors after it.
+ * test, and every app session a test opened closed and checked for page errors and content
+ * policy violations after it.
  * Call it once, at the top level of the test file.
  */
 export function journeyHarness({ resetBeforeEach = true, browserArgs = [] }: HarnessOptions = {}): JourneyHarness {
@@ -46,6 +47,7 @@ export function journeyHarness({ resetBeforeEach = true, browserArgs = [] }: Har
     await Promise.all(sessions.map((session) => session.close()));
     sessions.forEach((session, i) => {
       expect(session.pageErrors, `page errors of app session ${i + 1} of ${sessions.length}`).toEqual([]);
+      expect(session.policyViolations, `content policy violations of app session ${i + 1} of ${sessions.length}`).toEqual([]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { createRequire } from 'node:module';
+import jsQR from 'jsqr';
 import type { Locator, Page, Route } from 'playwright-core';
 import { seededToken } from '../../standin/control';
 import { waitForRoutes } from './app';
@@ -80,12 +80,13 @@ export async function holdCalls(page: Page, path: string): Promise<{ held: Promi
   return { held, release };
 }
 
-const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
-
-/** Decodes the QR code drawn on the page, with a quiet zone around it as a camera would see. */
+/**
+ * Decodes the QR code drawn on the page, with a quiet zone around it as a camera would see. The
+ * pixels are read in the page and decoded here: a decoder put into the page would be a script the
+ * content policy refuses.
+ */
 export async function decodeQr(page: Page): Promise<string | null> {
-  await page.addScriptTag({ path: JSQR });
-  return page.evaluate(() => {
+  const image = await page.evaluate(() => {
     const canvas = document.querySelector<HTMLCanvasElement>('canvas[aria-label="UPI payment QR code"]');
     if (!canvas) return null;
     const framed = document.createElement('canvas');
@@ -96,7 +97,7 @@ export async function decodeQr(page: Page): Promise<string | null> {
     ctx.fillRect(0, 0, framed.width, framed.height);
     ctx.drawImage(canvas, 20, 20);
     const { data, width, height } = ctx.getImageData(0, 0, framed.width, framed.height);
-    const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
-    return jsQR(data, width, height)?.data ?? null;
+    return { data: Array.from(data), width, height };
   });
+  return image && (jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data ?? null);
 }

@@ -65,7 +65,7 @@ describe('the synced web build', () => {
   const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
   const notPlugins = new Set(['@capacitor/core', '@capacitor/android', '@capacitor/cli']);
   const pluginDependencies = Object.keys(packageJson.dependencies).filter(
-    (name) => /^@capacitor\/|^@capacitor-firebase\/|^@capgo\//.test(name) && !notPlugins.has(name),
+    (name) => /^@capacitor\/|^@capacitor-firebase\/|^@capgo\/|^@aparajita\/capacitor-/.test(name) && !notPlugins.has(name),
   );
 
   it('holds the production build', () => {
@@ -76,6 +76,22 @@ describe('the synced web build', () => {
     const registered = (JSON.parse(readFileSync(`${MAIN}/assets/capacitor.plugins.json`, 'utf8')) as Array<{ pkg: string }>).map((p) => p.pkg);
     expect(pluginDependencies.length).toBeGreaterThan(0);
     expect(registered.sort()).toEqual(pluginDependencies.sort());
+  });
+
+  // The web view serves this file as https://localhost, so 'self' is the app's own files there.
+  it('carries the content policy, with scripts from the app only', () => {
+    const page = readFileSync(`${MAIN}/assets/public/index.html`, 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';
+    const scripts = policy.split('; ').find((d) => d.startsWith('script-src ')) ?? '';
+    expect(scripts).toMatch(/^script-src 'self'/);
+    expect(scripts).not.toMatch(/unsafe-(inline|eval)/);
+    expect(policy).toContain("object-src 'none'");
+  });
+
+  // The sign-in token's keystore store: without it the app could only ask for a sign-in at each start.
+  it('registers the secure storage plugin', () => {
+    const registered = JSON.parse(readFileSync(`${MAIN}/assets/capacitor.plugins.json`, 'utf8')) as Array<{ pkg: string; classpath: string }>;
+    expect(registered.find((p) => p.pkg === '@aparajita/capacitor-secure-storage')?.classpath).toMatch(/securestorage\.SecureStorage$/);
   });
 
   it('carries the app id into the synced config', () => {

@@ -47,3 +47,4 @@ export { showModalBottomSheet } from './overlay/BottomSheet';
 export { ModalLayer } from './overlay/ModalLayer';
 export * from './icons';
 export { FilePickerHnadler, type PickedFile } from './picker/FilePickerHnadler';
+export { InFlight } from './send/inFlight';

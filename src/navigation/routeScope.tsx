@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { AppRoute, BackGuard } from './navigator';
 
 const RouteContext = createContext<AppRoute | null>(null);
@@ -36,6 +36,31 @@ export function useRouteModel<T extends { dispose(): void }>(create: () => T): T
   const route = useRoute();
   route.pageModel ??= create();
   return route.pageModel as T;
+}
+
+/**
+ * The load a page starts as it opens, and whether it is still out. True from the page's first
+ * frame, so that frame already draws the loading state whatever the page's model has told it yet
+ * (a model subscribed to in the same frame cannot redraw it before it is drawn); false once the
+ * load has ended. Started once per mounting of the calling view (a wizard step that shows again
+ * loads again), and never for a route already taken off the navigator.
+ */
+export function useOpeningLoad(start: () => unknown): boolean {
+  // A view drawn outside any route (a tab built on its own) loads as it mounts.
+  const route = useContext(RouteContext);
+  const [loading, setLoading] = useState(() => !route?.isRemoved);
+  useEffect(() => {
+    if (route?.isRemoved) return;
+    let live = true;
+    const ended = () => void (live && setLoading(false));
+    Promise.resolve(start()).then(ended, ended);
+    return () => {
+      live = false;
+    };
+    // The load of the opening, not of each redraw: `start` is read as the view mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route]);
+  return loading;
 }
 
 /**

@@ -9,6 +9,8 @@ import { WebPreferences } from './preferences/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebDisplay } from './display/web';
 import { NativePreferences } from './preferences/native';
+import { SecretApartPreferences } from './preferences/secretApart';
+import { keystoreSecrets } from './preferences/keystore';
 import { NativeLifecycle } from './lifecycle/native';
 import { NativeDisplay } from './display/native';
 import type { UrlLauncher } from './launcher/types';
@@ -70,7 +72,8 @@ export function memoryPlatform(): Platform {
 export function devicePlatform(): Platform {
   if (Capacitor.isNativePlatform()) {
     return {
-      preferences: new NativePreferences(),
+      // The sign-in token goes to the keystore; the other preferences stay in the plain file.
+      preferences: new SecretApartPreferences(new NativePreferences(), keystoreSecrets()),
       lifecycle: new NativeLifecycle(),
       display: new NativeDisplay(),
       launcher: new NativeLauncher(),

@@ -17,6 +17,7 @@ import { mergeHomeTournaments } from '../esports/schedule/homeMerge';
 import { wholeOrNull } from '../esports/schedule/readers';
 import { keepUnchanged } from '../../backend/recordSharing';
 import { lazySlot } from '../../core/modelSlot';
+import { InFlight } from '../../kit/send/inFlight';
 
 /** The REST operations the main screen state uses (`SharedWebService` provides them). */
 export interface MainScreenService {
@@ -74,6 +75,8 @@ export function readMatchCategories(body: JsonObject): MatchCategory[] {
  * 15-second refresh draws nothing again when nothing changed and only the changed rows otherwise.
  */
 export class MainScreenProvider extends ChangeNotifier {
+  /** One sign-out at a time. */
+  readonly loggingOut = new InFlight();
   readonly preferences = new SharedPreferenceHelper();
 
   currentIndex = 0;
@@ -220,6 +223,10 @@ export class MainScreenProvider extends ChangeNotifier {
    * the stack, so a reply that comes after the user has left (account deletion) shows nothing.
    */
   async logout(page: AppRoute): Promise<void> {
+    await this.loggingOut.run(() => this.sendLogout(page));
+  }
+
+  private async sendLogout(page: AppRoute): Promise<void> {
     this.notifyListeners();
     try {
       const reply = await this.webService.logout();

@@ -18,8 +18,8 @@ import type {
   WithdrawHistoryParse,
 } from '../../backend/models/wallet';
 import { SharedWebService } from '../../backend/SharedWebService';
-import { InFlight } from './inFlight';
 import { lazySlot } from '../../core/modelSlot';
+import { InFlight } from '../../kit/send/inFlight';
 
 /** The REST operations the wallet state uses (`SharedWebService` provides them). */
 export interface WalletService {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setLocale } from '../../i18n';
@@ -10,13 +10,21 @@ import { clampDay } from './dayRange';
 /** Today thirteen years ago, as the profile form bounds birth dates. */
 const thirteenYearsBefore = (today: Date) => new Date(today.getFullYear() - 13, today.getMonth(), today.getDate());
 
-function open(options: Omit<DatePickerOptions, 'navigator'>) {
-  const navigator = new Navigator();
-  navigator.push(new AppRoute({ kind: 'page', render: () => <main>form</main> }));
-  render(<NavigatorView navigator={navigator} />);
+/** What a test opens the dialog with: these modules, or a fresh copy of them. */
+interface PickerModules {
+  Navigator: typeof Navigator;
+  AppRoute: typeof AppRoute;
+  NavigatorView: typeof NavigatorView;
+  showDatePicker: typeof showDatePicker;
+}
+
+function open(options: Omit<DatePickerOptions, 'navigator'>, modules: PickerModules = { Navigator, AppRoute, NavigatorView, showDatePicker }) {
+  const navigator = new modules.Navigator();
+  navigator.push(new modules.AppRoute({ kind: 'page', render: () => <main>form</main> }));
+  render(<modules.NavigatorView navigator={navigator} />);
   let closed!: Promise<Date | undefined>;
   act(() => {
-    closed = showDatePicker({ ...options, navigator });
+    closed = modules.showDatePicker({ ...options, navigator });
   });
   return { navigator, closed };
 }
@@ -46,12 +54,19 @@ describe('showDatePicker', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('shows a spinner in the dialog until the calendar has loaded', async () => {
-    open({ initial: new Date(2020, 0, 1), first: new Date(2019, 0, 1), last: new Date(2021, 0, 1) });
-    const dialog = screen.getByRole('dialog', { name: 'Select date' });
-    // The calendar of an earlier test may already be cached; then it shows at once.
-    expect(within(dialog).queryByRole('progressbar') ?? within(dialog).queryByRole('grid')).not.toBeNull();
-    await calendar();
+  it('shows a spinner alone in the dialog while the calendar is loading', async () => {
+    // A fresh module has no calendar cached from earlier tests, and its chunk never arrives.
+    vi.resetModules();
+    vi.doMock('./DayPickerPanel', () => new Promise(() => undefined));
+    try {
+      const fresh = { ...(await import('../../navigation/navigator')), ...(await import('../../navigation/NavigatorView')), ...(await import('./showDatePicker')) };
+      open({ initial: new Date(2020, 0, 1), first: new Date(2019, 0, 1), last: new Date(2021, 0, 1) }, fresh);
+      const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+      expect(within(dialog).getByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
+      expect(within(dialog).queryByRole('grid')).toBeNull();
+    } finally {
+      vi.doUnmock('./DayPickerPanel');
+    }
   });
 
   it('offers the days of a range ending today thirteen years ago, and none after (29 February rolls to 1 March)', async () => {

@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/log';
+import type { InFlight } from '../send/inFlight';
 import type { AuthUi } from './authUi';
 
 export interface ToggleReply {
@@ -17,6 +18,8 @@ export interface ServerToggle {
   failure: string;
   /** What the debug log calls the toggled thing. */
   noun: string;
+  /** The page's one-send guard: a tap while a toggle is out sends nothing. */
+  guard: InFlight;
 }
 
 /**
@@ -24,6 +27,10 @@ export interface ServerToggle {
  * server's message as a success bar when the status is 200 with a message, else an error bar.
  */
 export async function runServerToggle(ui: AuthUi, toggle: ServerToggle): Promise<void> {
+  await toggle.guard.run(() => sendToggle(ui, toggle));
+}
+
+async function sendToggle(ui: AuthUi, toggle: ServerToggle): Promise<void> {
   ui.showProgress('Loading....');
   let reply: ToggleReply;
   try {

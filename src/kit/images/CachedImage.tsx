@@ -15,6 +15,12 @@ export interface CachedImageProps {
 }
 
 /**
+ * Addresses loaded once in this session: the HTTP cache holds them, so a box drawn again for one
+ * (a list row scrolled back in) shows it at once, without a spinner coming and going.
+ */
+const loaded = new Set<string>();
+
+/**
  * A network picture covering its box, through the HTTP cache: a spinner while it loads, the
  * fallback (the placeholder portrait unless the page names its own) when it fails or the address
  * is no web address.
@@ -22,9 +28,14 @@ export interface CachedImageProps {
 export function CachedImage({ url, height, width, alt = '', className, fallback }: CachedImageProps) {
   const address = (url ?? '').trim();
   const usable = isWebAddress(address);
-  const [state, setState] = useState<{ for: string; phase: 'loading' | 'ready' | 'failed' }>({ for: address, phase: 'loading' });
-  const phase = state.for === address ? state.phase : 'loading';
-  const set = (p: 'ready' | 'failed') => setState({ for: address, phase: p });
+  const first = () => (loaded.has(address) ? 'ready' : 'loading');
+  const [state, setState] = useState<{ for: string; phase: 'loading' | 'ready' | 'failed' }>(() => ({ for: address, phase: first() }));
+  const phase = state.for === address ? state.phase : first();
+  const set = (p: 'ready' | 'failed') => {
+    if (p === 'ready') loaded.add(address);
+    else loaded.delete(address);
+    setState({ for: address, phase: p });
+  };
   const box: CSSProperties = { height, width };
 
   if (!usable || phase === 'failed') {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { platform } from '../../platform';
@@ -43,10 +43,14 @@ describe('CachedImage', () => {
     expect(screen.getByTestId('image-placeholder').querySelector('img')).toBeNull();
   });
 
-  it('hides the spinner once loaded', () => {
-    render(<CachedImage url="https://cdn.example/face.jpg" alt="Face" />);
+  it('hides the spinner once loaded, and shows a picture loaded before at once', () => {
+    const { unmount } = render(<CachedImage url="https://cdn.example/once.jpg" alt="Face" />);
     fireEvent.load(screen.getByAltText('Face'));
     expect(screen.queryByRole('progressbar')).toBeNull();
+    unmount();
+    render(<CachedImage url="https://cdn.example/once.jpg" alt="Face" />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByAltText('Face')).toHaveClass('is-ready');
   });
 });
 
@@ -60,6 +64,29 @@ describe('SafeHtml', () => {
     ['<a href="https://quorin.example/rules">rules</a>', '<a href="https://quorin.example/rules">rules</a>'],
   ])('%s becomes %s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  // The browser reports any handler attribute it parses, even in the sanitiser's inert document.
+  it.each([
+    ['<img alt=">" onerror="alert(1)">'],
+    ['<svg/onload=alert(1)>'],
+    ['"><svg onload="alert(1)">'],
+    ['<b ONCLICK>x</b>'],
+    ["<img src=x onerror='alert(1)'//>"],
+  ])('hands %s to the parser with no handler attribute left', (html) => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const clean = sanitizeHtml(html);
+    const markups = parse.mock.calls.map(([markup]) => markup);
+    parse.mockRestore();
+    const parsed = markups.map((markup) => new DOMParser().parseFromString(markup, 'text/html'));
+    expect(parsed.length).toBeGreaterThan(0);
+    const handlers = parsed.flatMap((doc) => [...doc.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((n) => n.startsWith('on'))));
+    expect(handlers).toEqual([]);
+    expect(clean).not.toMatch(/on\w+=/i);
+  });
+
+  it('leaves handler-like words in the text as written', () => {
+    expect(sanitizeHtml('<p title="see onload=1">set onload=1 here</p>')).toBe('<p title="see onload=1">set onload=1 here</p>');
   });
 
   it('opens its links through the link opener, not inside the app', async () => {

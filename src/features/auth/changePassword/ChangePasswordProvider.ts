@@ -57,7 +57,7 @@ export class ChangePasswordProvider extends AccountPageModel {
 
   /** "Change Password"; the network-error dialog's retry runs the validation again too. */
   async submit(): Promise<void> {
-    await runStep(this.ui, 'Password change', async () => {
+    await runStep(this.sending, this.ui, 'Password change', async () => {
       if (!this.validateInputs()) return;
       this.ui.showProgress(tr('Loading...'));
       const reply = await this.changePassword();

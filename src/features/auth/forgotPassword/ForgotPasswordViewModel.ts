@@ -37,7 +37,7 @@ export class ForgotPasswordViewModel extends AccountPageModel {
   async submit(): Promise<void> {
     if (!this.emailValidator()) return;
     const typedEmail = this.email;
-    await runStep(this.ui, 'Password reset request', async () => {
+    await runStep(this.sending, this.ui, 'Password reset request', async () => {
       this.ui.showProgress(tr('Loading...'));
       const reply = await this.forgotPassword();
       this.ui.dismissProgress();

@@ -75,14 +75,19 @@ describe('LoginViewModel', () => {
     expect(routeStack()).toEqual([{ name: '/MainScreen', args: true }]);
   });
 
-  it('sends no referral request for a code of spaces, and a refused code changes nothing', async () => {
-    const { vm, api } = model({ login: vi.fn(async () => reply(200, 'ok', user())) });
+  it.each([
+    ['a code of spaces sends no referral request', '   ', null],
+    ['a refused code', ' ab12 ', { status: 422, message: 'Invalid referral code' }],
+  ])('%s: the sign-in still ends on the main screen with the user stored', async (_name, code, refusal) => {
+    const { vm, api, ui } = model({ login: vi.fn(async () => reply(200, 'ok', user())), ...(refusal && { applyReferral: vi.fn(async () => refusal) }) });
     vm.setEmail('ria@quorin.test');
     vm.setPassword('secret');
-    vm.setReferral('   ');
+    vm.setReferral(code);
     await vm.submit();
-    expect(api.applyReferral).not.toHaveBeenCalled();
-    expect(appNavigator.routeNames).toEqual(['/MainScreen']);
+    expect(api.applyReferral.mock.calls).toEqual(refusal ? [['ab12']] : []);
+    expect(prefs.user?.id).toBe(7);
+    expect(ui.bars).toEqual([{ message: 'Login Successfully', error: false }]);
+    expect(routeStack()).toEqual([{ name: '/MainScreen', args: true }]);
   });
 
   it('keeps an unverified user out of the store and replaces the history with the code page', async () => {

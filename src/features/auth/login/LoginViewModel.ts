@@ -62,7 +62,7 @@ export class LoginViewModel extends SignInPageModel {
     if (!this.loginValidator()) return;
     const typedEmail = this.email;
     const referral = this.referral;
-    await runStep(this.ui, 'Sign-in', async () => {
+    await runStep(this.sending, this.ui, 'Sign-in', async () => {
       this.ui.showProgress(tr('Login...'));
       const reply = await this.login();
       this.ui.dismissProgress();

@@ -58,7 +58,7 @@ export abstract class CodeEntryViewModel extends AccountPageModel {
   /** "Confirm": the field's own check, then the code goes to the server. */
   async confirm(email: string): Promise<void> {
     if (!this.code.validate()) return;
-    await runStep(this.ui, 'Code verification', async () => {
+    await runStep(this.sending, this.ui, 'Code verification', async () => {
       this.ui.showProgress(this.verifyProgressText);
       const reply = await this.verifyCode(email);
       this.ui.dismissProgress();
@@ -73,7 +73,7 @@ export abstract class CodeEntryViewModel extends AccountPageModel {
   /** "Resend": does nothing while the countdown runs; a refusal leaves it at 0. */
   async resend(email: string): Promise<void> {
     if (!this.countdown.canResend) return;
-    await runStep(this.ui, 'Code resend', async () => {
+    await runStep(this.sending, this.ui, 'Code resend', async () => {
       this.ui.showProgress(tr('Loading...'));
       const reply = await this.resendOtp(email);
       this.ui.dismissProgress();

@@ -11,11 +11,14 @@ import { onboardingApi, type OnboardingApi } from '../shared/onboardingApi';
 import type { StatusReply } from '../shared/signInReply';
 import { runStep } from '../shared/steps';
 import { formatDate, GENDER_PROMPT, profileErrors, ROLES, usernameFormError, type ProfileErrors } from './profileRules';
+import { InFlight } from '../../../kit/send/inFlight';
 
 const NO_ERRORS: ProfileErrors = { username: null, role: null, gender: null, dob: null, phone: null, image: null };
 
 /** The profile form that completes a new account. */
 export class CreateProfileViewModel extends ChangeNotifier {
+  /** The page's writes go one at a time. */
+  readonly sending = new InFlight();
   username = '';
   dob = '';
   phone = '';
@@ -136,7 +139,7 @@ export class CreateProfileViewModel extends ChangeNotifier {
   /** "Continue". */
   async submit(): Promise<void> {
     if (!this.profileValidator()) return;
-    await runStep(this.ui, 'Profile update', async () => {
+    await runStep(this.sending, this.ui, 'Profile update', async () => {
       this.ui.showProgress(tr('Profile Creating....'));
       const reply = await this.createProfile();
       this.ui.dismissProgress();

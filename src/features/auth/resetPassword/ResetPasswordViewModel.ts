@@ -52,7 +52,7 @@ export class ResetPasswordViewModel extends AccountPageModel {
   /** "Continue". */
   async submit(email: string): Promise<void> {
     if (!this.newPasswordValidator()) return;
-    await runStep(this.ui, 'New password', async () => {
+    await runStep(this.sending, this.ui, 'New password', async () => {
       this.ui.showProgress(tr('Loading...'));
       const reply = await this.createNewPasswordApi(email);
       this.ui.dismissProgress();

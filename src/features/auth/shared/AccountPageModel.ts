@@ -4,11 +4,15 @@ import type { AuthUi } from '../../../kit/feedback/authUi';
 import { SIGN_IN_BAR_MARGIN } from './barMargins';
 import { signInWithGoogle, socialLoginWith } from './googleSignIn';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
+import { InFlight } from '../../../kit/send/inFlight';
 import { openOtp } from './navigation';
 import type { SignInReply } from './signInReply';
 
 /** A page model of the account pages: the account operations and what a step shows around them. */
 export abstract class AccountPageModel extends ChangeNotifier {
+  /** The page's writes go one at a time. */
+  readonly sending = new InFlight();
+
   constructor(
     protected readonly api: AccountApi = accountApi(),
     protected readonly ui: AuthUi = kitAuthUi,
@@ -25,7 +29,7 @@ export abstract class SignInPageModel extends AccountPageModel {
   }
 
   protected googleSignIn(barBottomMargin: number, afterVerified?: () => Promise<void>): Promise<void> {
-    return signInWithGoogle({ socialLogin: (token) => this.socialLogin(token), ui: this.ui, barBottomMargin, afterVerified });
+    return signInWithGoogle({ socialLogin: (token) => this.socialLogin(token), ui: this.ui, guard: this.sending, barBottomMargin, afterVerified });
   }
 
   /**

@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { CustomText } from '../../../kit/text/CustomText';
 import { palette } from '../../../kit/theme/AppColor';
+import { useOpeningLoad } from '../../../navigation/routeScope';
 import { BRAND_RED } from './AuthParts';
 import type { ToggleListViewModel } from './ToggleListViewModel';
 import './toggleList.css';
@@ -23,13 +24,13 @@ interface ToggleListPageProps<T> {
 export function ToggleListPage<T>({ vm, subtitle, emptyText, row, rowKey, onSkip, onContinue }: ToggleListPageProps<T>) {
   useNotifier(vm);
   const t = useTr();
-  useEffect(() => void vm.load(), [vm]);
+  const loading = useOpeningLoad(() => vm.load()) || vm.loading;
   return (
     <main className="toggle-list-page">
       <CustomText as="h1" text={t("Pick What You'd Like to Watch")} fontSize={20} fontWeight={900} textAlign="center" />
       <CustomText text={subtitle} fontSize={15} fontWeight={500} textAlign="center" />
-      <section className="toggle-list-page__list" aria-busy={vm.loading}>
-        {vm.loading ? (
+      <section className="toggle-list-page__list" aria-busy={loading}>
+        {loading ? (
           <div className="toggle-list-page__center">
             <Spinner size={36} color={BRAND_RED} label={t('Loading...')} />
           </div>

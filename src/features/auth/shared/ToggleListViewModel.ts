@@ -4,6 +4,7 @@ import type { AuthUi } from '../../../kit/feedback/authUi';
 import { runServerToggle } from '../../../kit/feedback/serverToggle';
 import type { ListReply } from './onboardingApi';
 import type { StatusReply } from './signInReply';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export interface ToggleListSource<T> {
   /** What the debug log calls the items. */
@@ -21,6 +22,8 @@ export const TOGGLE_REFUSED = 'An error occurred. Please try again.';
  * server toggles; the list learns the new state only from the reload after a success.
  */
 export class ToggleListViewModel<T> extends ChangeNotifier {
+  /** One toggle at a time. */
+  readonly sending = new InFlight();
   loading = false;
   items: T[] = [];
 
@@ -54,6 +57,7 @@ export class ToggleListViewModel<T> extends ChangeNotifier {
   async toggle(id: number | null): Promise<void> {
     if (id === null) return;
     await runServerToggle(this.ui, {
+      guard: this.sending,
       send: () => this.source.toggle(id),
       onToggled: () => {
         void this.load();

@@ -7,6 +7,7 @@ import { replaceHistoryWithMain, replaceHistoryWithOtp } from './navigation';
 import { saveUser } from './signedInUser';
 import { isVerified, localReply, type SignInReply } from './signInReply';
 import { runStep } from './steps';
+import type { InFlight } from '../../../kit/send/inFlight';
 
 /** The server side of a Google sign-in; every failure becomes a local reply. */
 export async function socialLoginWith(api: AccountApi, accessToken: string): Promise<SignInReply> {
@@ -34,6 +35,8 @@ export async function applyReferralCode(api: AccountApi, code: string): Promise<
 export interface GoogleSignInOptions {
   socialLogin: (accessToken: string) => Promise<SignInReply>;
   ui: AuthUi;
+  /** The page's one-send guard. */
+  guard: InFlight;
   barBottomMargin: number;
   /** Runs after the success bar and before the main screen (the selection page's referral code). */
   afterVerified?: () => Promise<void>;
@@ -54,7 +57,7 @@ export async function signInWithGoogle(options: GoogleSignInOptions): Promise<vo
   if (!token) return;
   const accessToken = token;
   const { ui, barBottomMargin } = options;
-  await runStep(ui, 'Google sign-in', async () => {
+  await runStep(options.guard, ui, 'Google sign-in', async () => {
     ui.showProgress(tr('Logging....'));
     const reply = await options.socialLogin(accessToken);
     ui.dismissProgress();

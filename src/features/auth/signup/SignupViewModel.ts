@@ -83,7 +83,7 @@ export class SignupViewModel extends SignInPageModel {
   async submit(): Promise<void> {
     if (!this.signupValidator()) return;
     const typedEmail = this.texts.email;
-    await runStep(this.ui, 'Sign-up', async () => {
+    await runStep(this.sending, this.ui, 'Sign-up', async () => {
       this.ui.showProgress('Account Creating....');
       const reply = await this.signup();
       this.ui.dismissProgress();

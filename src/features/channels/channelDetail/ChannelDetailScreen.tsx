@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import type { ChannelModel } from '../../../backend/models/channel';
 import type { LiveStreamData } from '../../../backend/models/stream';
@@ -14,7 +13,7 @@ import { SafeHtml } from '../../../kit/images/SafeHtml';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { debugLog } from '../../../core/log';
 import { appNavigator } from '../../../navigation/navigator';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { ChannelDetailViewModel, statusLabel, viewerEntry } from './ChannelDetailViewModel';
 import '../../../kit/page/page.css';
@@ -84,12 +83,9 @@ function ChannelBody({ vm }: { vm: ChannelDetailViewModel }) {
 
 /** One channel: header, logo, name, subscribers, description and its live streams. */
 export default function ChannelDetailScreen({ args: channel }: PageProps<ChannelModel>) {
-  const route = useRoute();
   const t = useTr();
   const vm = useNotifier(useRouteModel(() => new ChannelDetailViewModel(String(channel.id ?? ''))));
-  useEffect(() => {
-    if (!route.isRemoved) vm.open();
-  }, [route, vm]);
+  useOpeningLoad(() => vm.open());
 
   return (
     <div className="page-frame">

@@ -9,6 +9,7 @@ import { tr } from '../../../i18n';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { runServerToggle } from '../../../kit/feedback/serverToggle';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type ChannelDetailService = Pick<SharedWebService, 'getChannelsByChannelId' | 'getLiveStreamsByChannelId' | 'subscribeChannel'>;
 
@@ -36,6 +37,8 @@ export function statusLabel(status: string | null): string {
  * opened with.
  */
 export class ChannelDetailViewModel extends ChangeNotifier {
+  /** One toggle at a time. */
+  readonly sending = new InFlight();
   user: UserDataModel | null = null;
   channel: ChannelModel | null = null;
   liveStreams: LiveStreamData[] | null = null;
@@ -126,6 +129,7 @@ export class ChannelDetailViewModel extends ChangeNotifier {
     const id = this.channel?.id ?? null;
     if (id === null) return;
     await runServerToggle(this.ui, {
+      guard: this.sending,
       send: () => this.api.subscribeChannel(id),
       onToggled: () => {
         void this.getChannelData();

@@ -1,3 +1,4 @@
+import type { ChannelModel } from '../../../backend/models/channel';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { useRouteModel } from '../../../navigation/routeScope';
@@ -5,9 +6,11 @@ import { AllChannelsViewModel } from './AllChannelsViewModel';
 import { HeaderChannelCard } from './ChannelCards';
 import { ChannelListPage } from './ChannelListPage';
 
+const drawCard = (channel: ChannelModel) => <HeaderChannelCard channel={channel} />;
+
 /** Every channel, ten at a time. */
 export default function AllChannels() {
   const vm = useNotifier(useRouteModel(() => new AllChannelsViewModel()));
   const t = useTr();
-  return <ChannelListPage vm={vm} title={t('Channels You May Like')} channels={vm.channels} estimatedCard={230} card={(c) => <HeaderChannelCard channel={c} />} />;
+  return <ChannelListPage vm={vm} title={t('Channels You May Like')} channels={vm.channels} estimatedCard={230} card={drawCard} />;
 }

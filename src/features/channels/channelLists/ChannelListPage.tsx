@@ -1,18 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState, type ReactNode } from 'react';
 import type { ChannelModel } from '../../../backend/models/channel';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';
 import { Spinner } from '../../../kit/feedback/Spinner';
+import { scrollRegion } from '../../../kit/lists/scrollRegion';
+import { useNearEnd } from '../../../kit/lists/useNearEnd';
+import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
 import { BRAND_RED } from '../../../kit/theme/palette';
-import { useRoute } from '../../../navigation/routeScope';
+import { useOpeningLoad } from '../../../navigation/routeScope';
 import type { ChannelListModel } from './ChannelListModel';
 import '../../../kit/page/page.css';
 import '../channels.css';
-
-/** Within this many pixels of the end, the next page is asked for. */
-const NEAR_END_PX = 200;
 
 interface ChannelListPageProps {
   vm: ChannelListModel;
@@ -26,19 +25,10 @@ interface ChannelListPageProps {
 /** A paged channel list (its page re-renders it when the model notifies): the first-load spinner, its failure, the empty text, then the cards near the view. */
 export function ChannelListPage({ vm, title, channels, card, estimatedCard }: ChannelListPageProps) {
   const t = useTr();
-  const route = useRoute();
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!route.isRemoved) vm.open();
-  }, [route, vm]);
-
-  const rows = useVirtualizer({
-    count: channels.length + (vm.isLoading ? 1 : 0),
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index < channels.length ? estimatedCard : 48),
-    gap: 12,
-    overscan: 3,
-    getItemKey: (index) => (index < channels.length ? (channels[index].id ?? `i${index}`) : 'loading'),
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useOpeningLoad(() => vm.open());
+  useNearEnd(scroller, () => {
+    if (!vm.isLoading) vm.loadMore();
   });
 
   if (vm.isFirstLoad) {
@@ -49,11 +39,6 @@ export function ChannelListPage({ vm, title, channels, card, estimatedCard }: Ch
     );
   }
 
-  const onScroll = () => {
-    const element = scroller.current;
-    if (element && element.scrollTop >= element.scrollHeight - element.clientHeight - NEAR_END_PX && !vm.isLoading) vm.loadMore();
-  };
-
   return (
     <div className="page-frame">
       <CommonAppBar title={title} />
@@ -62,20 +47,15 @@ export function ChannelListPage({ vm, title, channels, card, estimatedCard }: Ch
       ) : channels.length === 0 ? (
         <p className="channel-page__empty">{t('No Channels available!')}</p>
       ) : (
-        <div className="channel-list" ref={scroller} onScroll={onScroll} data-testid="channel-list">
-          <div className="channel-list__rows" style={{ height: rows.getTotalSize() }}>
-            {rows.getVirtualItems().map((row) => (
-              <div key={row.key} data-index={row.index} ref={rows.measureElement} className="channel-list__row" style={{ transform: `translateY(${row.start}px)` }}>
-                {row.index < channels.length ? (
-                  card(channels[row.index])
-                ) : (
-                  <div className="channel-list__more">
-                    <Spinner size={24} color={BRAND_RED} label={t('Loading...')} />
-                  </div>
-                )}
-              </div>
-            ))}
-          </div>
+        <div className="channel-list" ref={setScroller} data-testid="channel-list" {...scrollRegion(title)}>
+          <VirtualColumn items={channels} itemKey={(c, i) => c.id ?? `i${i}`} estimateSize={estimatedCard} gap={12} scroller={scroller} rowClassName="channel-list__row">
+            {card}
+          </VirtualColumn>
+          {vm.isLoading && (
+            <div className="channel-list__more">
+              <Spinner size={24} color={BRAND_RED} label={t('Loading...')} />
+            </div>
+          )}
         </div>
       )}
     </div>

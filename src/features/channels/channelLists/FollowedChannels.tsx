@@ -1,9 +1,12 @@
+import type { ChannelModel } from '../../../backend/models/channel';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { useRouteModel } from '../../../navigation/routeScope';
 import { CompactChannelCard } from './ChannelCards';
 import { ChannelListPage } from './ChannelListPage';
 import { FollowedChannelsViewModel } from './FollowedChannelsViewModel';
+
+const drawCard = (channel: ChannelModel) => <CompactChannelCard channel={channel} />;
 
 /** The user's subscribed channels, or the popular ones while there are none. */
 export default function FollowedChannels() {
@@ -15,7 +18,7 @@ export default function FollowedChannels() {
       title={t(vm.showsSubscribed ? 'Followed Channels' : 'Popular Channels')}
       channels={vm.shown}
       estimatedCard={68}
-      card={(c) => <CompactChannelCard channel={c} />}
+      card={drawCard}
     />
   );
 }

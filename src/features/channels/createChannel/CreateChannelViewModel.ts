@@ -7,6 +7,7 @@ import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { deltaToHtml, isDeltaBlank, type DeltaLike, type RichTextDocument } from '../../../kit/richText/delta';
 import { uploadFile, type PickedFile } from '../../../platform/picker/types';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type CreateChannelService = Pick<SharedWebService, 'createChannel'>;
 
@@ -25,6 +26,8 @@ export interface CreateChannelDeps {
  * as one form. An error is null before the first validation and "" once it passed or was cleared.
  */
 export class CreateChannelViewModel extends ChangeNotifier {
+  /** One "Create" at a time. The page stays open after a success, so a later tap creates another. */
+  readonly sending = new InFlight();
   description: RichTextDocument | null = null;
   name = '';
   logo: PickedFile | null = null;
@@ -112,11 +115,15 @@ export class CreateChannelViewModel extends ChangeNotifier {
 
   /** "Create": validation, then the progress dialog around the call and the outcome's bar. The form stays as it is. */
   async submit(organizationId: string): Promise<void> {
-    if (!this.validateForm()) return;
+    if (this.sending.active || !this.validateForm()) return;
     await this.send(organizationId);
   }
 
-  private async send(organizationId: string): Promise<void> {
+  private send(organizationId: string): Promise<void> {
+    return this.sending.run(() => this.sendOnce(organizationId)).then(() => undefined);
+  }
+
+  private async sendOnce(organizationId: string): Promise<void> {
     this.ui.showProgress(tr('Creating Channel...'));
     try {
       const reply = await this.createChannel(organizationId);

@@ -8,6 +8,7 @@ import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { appNavigator } from '../../../navigation/navigator';
 import { uploadFile, type PickedFile } from '../../../platform/picker/types';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type CreateStreamService = Pick<SharedWebService, 'createLiveStream'>;
 
@@ -35,10 +36,16 @@ function hostEntry(stream: LiveStreamData | null): [number, number, boolean, str
 
 /** A channel owner's form to start a live stream: a title and a thumbnail, then the host's page. */
 export class CreateLiveStreamFormViewModel extends ChangeNotifier {
+  /** "Go Live" sends one stream at a time. */
+  readonly sending = new InFlight();
+
+  /** The creating flag: up from the tap until the reply, so further taps start nothing. */
+  get isCreating(): boolean {
+    return this.sending.active;
+  }
   title = '';
   titleError: string | null = null;
   thumbnailError: string | null = null;
-  isCreating = false;
   thumbnail: PickedFile | null = null;
 
   private readonly api: CreateStreamService;
@@ -87,8 +94,12 @@ export class CreateLiveStreamFormViewModel extends ChangeNotifier {
    * without what the page needs says why and keeps the form.
    */
   async goLive(channelId: string, channelName: string): Promise<void> {
-    if (this.isCreating || !this.validateForm() || !this.preferences.user) return;
-    this.isCreating = true;
+    if (this.sending.active || !this.validateForm() || !this.preferences.user) return;
+    await this.sending.run(() => this.create(channelId, channelName));
+    this.notifyListeners();
+  }
+
+  private async create(channelId: string, channelName: string): Promise<void> {
     this.notifyListeners();
     try {
       const engineText = engineChannelText(channelName, channelId, this.title);
@@ -103,9 +114,6 @@ export class CreateLiveStreamFormViewModel extends ChangeNotifier {
     } catch (error) {
       debugLog('Error creating live stream:', error);
       this.ui.showBar(tr('Something went wrong'), { error: true, bottomMargin: BAR_BOTTOM });
-    } finally {
-      this.isCreating = false;
-      this.notifyListeners();
     }
   }
 }

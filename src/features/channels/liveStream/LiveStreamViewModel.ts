@@ -8,6 +8,7 @@ import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { platform } from '../../../platform';
 import type { VideoEngine, VideoEngineEvents, VideoPlatform } from '../../../platform/video/types';
+import { InFlight } from '../../../kit/send/inFlight';
 
 /** The route's argument: the stream, its host, who is watching, and the engine's entry. */
 export interface LiveStreamArgs {
@@ -47,6 +48,8 @@ const idsOf = (comments: readonly Comments[]) => new Set(comments.map((c) => c.i
  * so each is torn down once whichever way the page leaves.
  */
 export class LiveStreamViewModel extends ChangeNotifier {
+  /** Comments go one at a time. */
+  readonly commentSending = new InFlight();
   engine: VideoEngine | null = null;
   isJoined = false;
   /** The other broadcasters in the channel, in order of arrival; a viewer watches the first. */
@@ -275,9 +278,14 @@ export class LiveStreamViewModel extends ChangeNotifier {
 
   /**
    * Posts a comment; resolves whether the server stored it. A stored comment goes on top of the
-   * list; anything else shows "Failed to send comment", so the page keeps the typed text.
+   * list; anything else shows "Failed to send comment", so the page keeps the typed text. One
+   * comment at a time: a tap while one is out sends nothing and keeps the text.
    */
   async sendComment(text: string): Promise<boolean> {
+    return (await this.commentSending.run(() => this.postComment(text))) ?? false;
+  }
+
+  private async postComment(text: string): Promise<boolean> {
     try {
       const reply = await this.api.sendComment(text, this.streamText);
       const stored = reply.status === 200 ? reply.data?.[0] : undefined;

@@ -9,7 +9,7 @@ import { GamepadIcon, GameControllerIcon, TrophyIcon } from '../../../kit/icons'
 import { CachedImage, IconFallback } from '../../../kit/images/CachedImage';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import type { PageProps } from '../../../navigation/routeTypes';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { TournamentCard } from '../../esports/tournamentLists/TournamentCard';
 import { catalogueFigures } from '../../esports/tournamentLists/tournamentCard';
 import { HEADER_PICTURE, leaveGameDetail } from '../games/gamePicture';
@@ -71,16 +71,13 @@ function NoTournaments({ game }: { game: GameModel }) {
 
 /** A game's header and its tournaments that are still shown in the app; a card opens its tournament. */
 export default function GameDetailView({ args: game }: PageProps<GameModel>) {
-  const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new GameDetailViewModel()));
-  useEffect(() => {
-    if (!route.isRemoved) void vm.getTournament(game.id, true);
-  }, [route, vm, game]);
+  const opening = useOpeningLoad(() => vm.getTournament(game.id, true));
 
   return (
     <div className="page-frame">
       <CommonAppBar title={game.game_name} />
-      {vm.loading ? (
+      {opening || vm.loading ? (
         <div className="centred-state discovery-state">
           <Spinner label="Loading tournaments" />
         </div>

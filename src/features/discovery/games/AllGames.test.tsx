@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GameModel, GetGamesResponse } from '../../../backend/models/game';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { showPage } from '../../../testing/showPage';
@@ -20,33 +20,47 @@ const reply = (data: unknown, status = 200) => GetGamesResponse.fromJson({ statu
 const showGames = () => showPage(() => <AllGames />, '/AllGames');
 
 describe('the games grid', () => {
-  it('draws only the cards of a page that arrives; a tap opens the game with its own record', async () => {
+  it('draws only the rows near the screen, asks for the next page 200 px before the end, and a tap opens the game with its own record', async () => {
+    // jsdom lays nothing out: a phone-sized view, and every drawn row 290 px high.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(290);
     const getGames = vi.spyOn(SharedWebService.instance, 'getGames').mockResolvedValueOnce(reply(games(1, 25))).mockResolvedValueOnce(reply(games(26, 25)));
     const pushed = showGames();
-    await screen.findByText('Game 25');
-    expect(drawnPictures.count).toBe(25);
-
-    // A grid 3,000 px long in an 800 px view: 200 px before the end is near enough, 201 not.
+    await screen.findByText('Game 1');
     const grid = screen.getByTestId('games-grid');
-    Object.defineProperties(grid, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
+    const cards = () => grid.querySelectorAll('.game-card').length;
+    // The rows on screen and the overscan ahead, two cards a row: not the whole page.
+    await waitFor(() => expect(cards()).toBeGreaterThanOrEqual(8));
+    expect(cards()).toBeLessThan(25);
+    expect(cards() % 2).toBe(0);
+    expect(screen.queryByText('Game 25')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Popular Games' })).toHaveAttribute('tabindex', '0');
+
+    // A grid 3,000 px long in an 800 px view: 201 px before the end is not near enough.
+    Object.defineProperty(grid, 'scrollHeight', { configurable: true, value: 3000 });
     grid.scrollTop = 1999;
     await act(async () => fireEvent.scroll(grid));
     expect(getGames).toHaveBeenCalledTimes(1);
-    grid.scrollTop = 2000;
+    grid.scrollTop = 0;
     await act(async () => fireEvent.scroll(grid));
-    await screen.findByText('Game 50');
-    expect(getGames.mock.calls.map(([o]) => o)).toEqual([{ offset: 0 }, { offset: 25 }]);
-    expect(drawnPictures.count).toBe(50);
-    // One wrap in blocks of full rows: game 25 shares its block (and row) with game 26.
-    expect([...grid.children].map((block) => block.querySelectorAll('.game-card').length)).toEqual([24, 24, 2]);
-    expect(within(grid.children[1] as HTMLElement).getByRole('button', { name: 'Game 26' })).toBeInTheDocument();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    const drawnBefore = drawnPictures.count;
+    // 1,000 px long: the top of the view is 200 px before the end, near enough.
+    Object.defineProperty(grid, 'scrollHeight', { configurable: true, value: 1000 });
+    await act(async () => fireEvent.scroll(grid));
+    await waitFor(() => expect(getGames.mock.calls.map(([o]) => o)).toEqual([{ offset: 0 }, { offset: 25 }]));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    // The cards on screen stay as they were: the page's new cards are off screen, nothing is drawn again.
+    expect(drawnPictures.count).toBe(drawnBefore);
+    expect(within(grid).getByRole('button', { name: 'Game 2' })).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Game 30' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Game 2' }));
     expect(pushed).toHaveLength(1);
     const [name, game] = pushed[0]!;
     expect(name).toBe('/GameDetailView');
     expect(game).toBeInstanceOf(GameModel);
-    expect(game).toMatchObject({ id: 30, game_name: 'Game 30' });
+    expect(game).toMatchObject({ id: 2, game_name: 'Game 2' });
   });
 
   it('says so when there are no games, and offers "Try Again" when the first load fails', async () => {

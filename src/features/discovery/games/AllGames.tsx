@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import placeholder from '../../../assets/images/placeholder.png';
 import { useNotifier } from '../../../core/useNotifier';
 import type { GameModel } from '../../../backend/models/game';
@@ -7,9 +7,11 @@ import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { CachedImage } from '../../../kit/images/CachedImage';
+import { scrollRegion } from '../../../kit/lists/scrollRegion';
 import { useNearEnd } from '../../../kit/lists/useNearEnd';
+import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
 import { appNavigator } from '../../../navigation/navigator';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { AllGamesViewModel } from './AllGamesViewModel';
 import { CARD_PICTURE, openGameDetail } from './gamePicture';
 import '../../../kit/page/page.css';
@@ -33,32 +35,30 @@ const GameCard = memo(function GameCard({ game }: { game: GameModel }) {
   );
 });
 
-/** A block of cards; a full one never changes, so a later page leaves it undrawn. */
-const GameBlock = memo(function GameBlock({ games }: { games: readonly GameModel[] }) {
-  return (
-    <div className="games-grid__block">
-      {games.map((game) => (
-        <GameCard key={game.id} game={game} />
-      ))}
-    </div>
-  );
-});
+// A card's picture is 3:4 on 45 % of a phone's width, its name below; rows are measured once drawn.
+const ESTIMATED_ROW = 290;
+const ROW_GAP = 14;
 
-/** Every game of the platform as a grid of picture cards, loaded 25 at a time while scrolling. */
+/** A row of cards; a full one never changes, so a later page leaves it undrawn. */
+const drawRow = (games: readonly GameModel[]) => games.map((game) => <GameCard key={game.id} game={game} />);
+
+/**
+ * Every game of the platform as a grid of picture cards, two a row, loaded 25 at a time while
+ * scrolling; only the rows near the screen are in the document.
+ */
 export default function AllGames() {
   const tr = useTr();
-  const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new AllGamesViewModel()));
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   useNearEnd(grid, () => vm.loadMore());
-  useEffect(() => {
-    if (route.isRemoved) return;
-    void vm.getGames(vm.offset);
+  const opening = useOpeningLoad(() => {
+    const load = vm.getGames(vm.offset);
     // A tap on a card then shows the game's page at once, its picture moving there.
     appNavigator.prefetch('/GameDetailView');
-  }, [route, vm]);
+    return load;
+  });
 
-  if (vm.firstLoad) {
+  if (opening || vm.firstLoad) {
     return (
       <div className="page-frame centred-state discovery-state">
         <Spinner label="Loading games" />
@@ -75,10 +75,10 @@ export default function AllGames() {
           <p>{tr('No games available!')}</p>
         </div>
       ) : (
-        <div ref={setGrid} className="games-grid" data-testid="games-grid">
-          {vm.blocks.map((block) => (
-            <GameBlock key={block[0]!.id} games={block} />
-          ))}
+        <div ref={setGrid} className="games-grid" data-testid="games-grid" {...scrollRegion(tr('Popular Games'))}>
+          <VirtualColumn items={vm.rows} itemKey={(row) => row[0]!.id} estimateSize={ESTIMATED_ROW} gap={ROW_GAP} scroller={grid} rowClassName="games-grid__row">
+            {drawRow}
+          </VirtualColumn>
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameModel, GetGamesResponse } from '../../../backend/models/game';
-import { AllGamesViewModel, GRID_BLOCK, type GamesService } from './AllGamesViewModel';
+import { AllGamesViewModel, ROW_CARDS, type GamesService } from './AllGamesViewModel';
 
 const games = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, game_name: `Game ${from + i}` }));
 const page = (data: unknown) => GetGamesResponse.fromJson({ status: 200, message: 'ok', data });
@@ -26,21 +26,23 @@ describe('paging the games', () => {
     expect(vm.games).toHaveLength(53);
   });
 
-  it('cuts the games into even blocks; a page fills the last block and keeps the full ones as they were', async () => {
+  it('cuts the games into rows of two; a page fills the last row and keeps the full ones as they were', async () => {
     const replies = [games(1, 25), games(26, 25), games(51, 3)];
     const { vm } = modelWith(async () => page(replies.shift() ?? []));
     const seen: Array<readonly (readonly GameModel[])[]> = [];
     for (let i = 0; i < 3; i++) {
       await vm.getGames(vm.offset);
-      seen.push(vm.blocks);
+      seen.push(vm.rows);
     }
-    expect(GRID_BLOCK % 2).toBe(0);
-    expect(seen.map((blocks) => blocks.map((b) => b.length))).toEqual([[24, 1], [24, 24, 2], [24, 24, 5]]);
+    const lengths = (full: number, last?: number) => [...Array<number>(full).fill(ROW_CARDS), ...(last ? [last] : [])];
+    expect(seen.map((rows) => rows.map((r) => r.length))).toEqual([lengths(12, 1), lengths(25), lengths(26, 1)]);
     expect(seen[2]!.flat()).toEqual(vm.games);
-    // A block once full is the same array ever after: the grid has nothing to draw again in it.
+    // A row once full is the same array ever after: the grid has nothing to draw again in it.
     expect(seen[1]![0]).toBe(seen[0]![0]);
-    expect(seen[2]![0]).toBe(seen[1]![0]);
-    expect(seen[2]![1]).toBe(seen[1]![1]);
+    expect(seen[2]![11]).toBe(seen[0]![11]);
+    // The partial row is replaced by the full one.
+    expect(seen[1]![12]).not.toBe(seen[0]![12]);
+    expect(seen[2]![12]).toBe(seen[1]![12]);
   });
 
   it('adds a game already held, or repeated in the reply, once: the offset counts the games held', async () => {

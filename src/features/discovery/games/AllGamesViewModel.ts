@@ -5,8 +5,8 @@ import { SharedWebService } from '../../../backend/SharedWebService';
 
 export type GamesService = Pick<SharedWebService, 'getGames'>;
 
-/** Cards per block of the grid: even, so every block but the last ends on a full row of two. */
-export const GRID_BLOCK = 24;
+/** Cards side by side in a row of the grid. */
+export const ROW_CARDS = 2;
 
 /**
  * The platform's games, 25 a page, in arrival order. The next offset is the number of games
@@ -17,10 +17,10 @@ export const GRID_BLOCK = 24;
 export class AllGamesViewModel extends ChangeNotifier {
   games: GameModel[] = [];
   /**
-   * The games cut into blocks of `GRID_BLOCK`. A full block is never replaced, so the grid draws
-   * it once; only the last, partial block grows when a page comes.
+   * The games cut into rows of `ROW_CARDS`. A full row is never replaced, so the grid leaves it
+   * undrawn when a page comes; only the last, partial row grows.
    */
-  blocks: readonly (readonly GameModel[])[] = [];
+  rows: readonly (readonly GameModel[])[] = [];
   offset = 0;
   firstLoad = true;
   loading = false;
@@ -75,9 +75,9 @@ export class AllGamesViewModel extends ChangeNotifier {
     }
     if (fresh.length === 0) return;
     this.games = [...this.games, ...fresh];
-    const full = this.blocks.filter((block) => block.length === GRID_BLOCK);
-    for (let from = full.length * GRID_BLOCK; from < this.games.length; from += GRID_BLOCK) full.push(this.games.slice(from, from + GRID_BLOCK));
-    this.blocks = full;
+    const full = this.rows.filter((row) => row.length === ROW_CARDS);
+    for (let from = full.length * ROW_CARDS; from < this.games.length; from += ROW_CARDS) full.push(this.games.slice(from, from + ROW_CARDS));
+    this.rows = full;
     this.offset = this.games.length;
   }
 }

@@ -8,6 +8,7 @@ import { SharedWebService } from '../../../backend/SharedWebService';
 import { tr } from '../../../i18n';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type NotificationService = Pick<SharedWebService, 'getnotifications' | 'acceptRejectTeam'>;
 export type StoredUser = Pick<SharedPreferenceHelper, 'user'>;
@@ -21,6 +22,8 @@ export type InvitationAnswer = '1' | '2';
  * keeps its buttons and may be answered again (the server then says no).
  */
 export class NotificationViewModel extends ChangeNotifier {
+  /** One invitation answer at a time. */
+  readonly sending = new InFlight();
   loading = false;
   /** The list could not be read (no reply, unreadable, refused): "Something went wrong" instead of the empty view. */
   loadFailed = false;
@@ -69,6 +72,10 @@ export class NotificationViewModel extends ChangeNotifier {
 
   /** Sends the team id back exactly as the notification carried it. */
   async acceptReject(teamId: unknown, answer: InvitationAnswer): Promise<void> {
+    await this.sending.run(() => this.sendAnswer(teamId, answer));
+  }
+
+  private async sendAnswer(teamId: unknown, answer: InvitationAnswer): Promise<void> {
     this.ui.showProgress('Loading');
     let reply;
     try {

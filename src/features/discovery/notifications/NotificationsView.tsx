@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import type { NotificationModel } from '../../../backend/models/notification';
 import { useTr } from '../../../i18n';
@@ -8,7 +7,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { ClockIcon, NotificationsOffIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
 import { BRAND_RED } from '../../../kit/theme/palette';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { avatarUrl, chipText, isInvitation, notificationIcon, timeText } from './notificationFigures';
 import { NotificationViewModel } from './NotificationViewModel';
 import '../../../kit/controls.css';
@@ -72,18 +71,17 @@ function NoNotifications() {
 /** The signed-in user's latest notifications, opened from the header bell; invitations are answered here. */
 export default function NotificationsView() {
   const tr = useTr();
-  const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new NotificationViewModel()));
-  useEffect(() => {
-    if (route.isRemoved) return;
-    void vm.getNotifications(true);
+  const opening = useOpeningLoad(() => {
+    const load = vm.getNotifications(true);
     vm.getUserFromSharedPref();
-  }, [route, vm]);
+    return load;
+  });
 
   return (
     <div className="page-frame">
       <CommonAppBar title={tr('Notifications')} />
-      {vm.loading ? (
+      {opening || vm.loading ? (
         <div className="centred-state discovery-state">
           <Spinner label="Loading notifications" />
         </div>

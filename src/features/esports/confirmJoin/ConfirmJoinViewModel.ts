@@ -5,6 +5,7 @@ import { SharedWebService } from '../../../backend/SharedWebService';
 import { showToolkitSnackBar } from '../../../kit/snackbar/SnackbarHelper';
 import type { MainScreenProvider } from '../../main/MainScreenProvider';
 import { feeLabel, teamLabel } from './entryTerms';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type EntryService = Pick<SharedWebService, 'matchEntry'>;
 export type TournamentReloader = Pick<MainScreenProvider, 'getTournament'>;
@@ -28,7 +29,13 @@ export interface ConfirmJoinDeps {
 export class ConfirmJoinViewModel extends ChangeNotifier {
   inGameName = '';
   inGameId = '';
-  saving = false;
+  /** One entry at a time; shut once the seat is booked, as the page leaves. */
+  readonly sending = new InFlight();
+
+  /** The entry is out: "Save" shows "Saving..." and sends nothing more. */
+  get saving(): boolean {
+    return this.sending.active;
+  }
   private readonly webService: EntryService;
   private readonly tournaments: TournamentReloader;
   private readonly showBar: (text: string) => void;
@@ -68,29 +75,31 @@ export class ConfirmJoinViewModel extends ChangeNotifier {
    * were reloaded, so the page closes with true. Every answer is reported in the snack bar.
    */
   async save(): Promise<boolean> {
-    if (this.saving) return false;
+    const accepted = await this.sending.run(() => this.sendEntry());
+    if (!this.isDisposed) this.notifyListeners();
+    return accepted ?? false;
+  }
+
+  private async sendEntry(): Promise<boolean> {
     const name = this.inGameName.trim();
     const gameId = this.inGameId.trim();
     if (name === '' || gameId === '') {
       this.showBar(MISSING_INFO);
       return false;
     }
-    this.saving = true;
     this.notifyListeners();
     let accepted = false;
     try {
       const reply = await this.webService.matchEntry(gameId, name, this.seat, this.team, this.match.id ?? 0);
       if (this.isDisposed) return false;
       accepted = reply.status === 200 || reply.status === 201;
+      if (accepted) this.sending.shutAfterSuccess();
       this.showBar(reply.message !== '' ? reply.message : accepted ? BOOKED : REFUSED);
       if (accepted) await this.tournaments.getTournament(true);
     } catch (error) {
       debugLog('Match entry failed:', error);
       if (!this.isDisposed) this.showBar(error instanceof Error ? error.message : String(error));
     }
-    if (this.isDisposed) return false;
-    this.saving = false;
-    this.notifyListeners();
-    return accepted;
+    return !this.isDisposed && accepted;
   }
 }

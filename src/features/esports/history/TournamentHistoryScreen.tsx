@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { openMatchRoom } from '../matchRoom/MatchRoomPage';
 import { PullToRefresh } from '../../../kit/feedback/PullToRefresh';
 import { historyDateLine, historyLabel, historySummary, TournamentHistoryViewModel } from './TournamentHistoryViewModel';
@@ -23,16 +22,13 @@ function HistoryCard({ record }: { record: AllTournaments }) {
 
 /** The signed-in user's matches, newest first, with how many are completed. */
 export default function TournamentHistoryScreen() {
-  const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new TournamentHistoryViewModel()));
-  useEffect(() => {
-    if (!route.isRemoved) void vm.getUserFromSharedPref();
-  }, [route, vm]);
+  const opening = useOpeningLoad(() => vm.getUserFromSharedPref());
 
   return (
     <div className="page-frame">
       <CommonAppBar title="Tournament History" />
-      {vm.loading ? (
+      {opening || vm.loading ? (
         <div className="history-page__loading">
           <Spinner label="Loading history" />
         </div>

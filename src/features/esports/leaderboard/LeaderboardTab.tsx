@@ -1,5 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useState } from 'react';
 import { mainScreenSlot } from '../../main/MainScreenProvider';
 import { useNotifier } from '../../../core/useNotifier';
 import type { LeaderboardUser } from '../../../backend/models/leaderboard';
@@ -8,7 +7,8 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { ErrorIcon, LeaderboardIcon, TrophyIcon } from '../../../kit/icons';
 import { scrollRegion } from '../../../kit/lists/scrollRegion';
-import { leaningOverscan, useStagedRows } from '../../../kit/lists/stagedRows';
+import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
+import { useOpeningLoad } from '../../../navigation/routeScope';
 import { photoUrl, playerName, podium, rankingRows, scoreText, type PodiumColour } from './ranking';
 import './leaderboard.css';
 import { walletSlot } from '../../wallet/WalletViewModel';
@@ -16,8 +16,6 @@ import { walletSlot } from '../../wallet/WalletViewModel';
 const COLOURS: Record<PodiumColour, string> = { silver: '#808d9e', champion: '#ff2a3a', bronze: '#ff7300' };
 /** Every ranking row has this height, so the list can draw only the rows near the screen. */
 const ROW_HEIGHT = 64;
-/** New rows drawn per frame beyond those on screen: a long step's rows spread over a few frames. */
-const ROWS_PER_FRAME = 5;
 
 /**
  * A web photo, falling back on the badge when it is missing or fails to load. The badge is the
@@ -47,57 +45,42 @@ function PodiumPlace({ user, place, colour: name, champion }: { user: Leaderboar
   );
 }
 
-/** One ranking row; rows that stay on screen are not drawn again as the list scrolls. */
-const RankingRow = memo(function RankingRow({ place, user, top }: { place: number; user: LeaderboardUser; top: number }) {
+type RankedRow = { place: number; user: LeaderboardUser };
+
+/** One ranking row's content. */
+function RankingRow({ place, user }: RankedRow) {
   return (
-    <li className="ranking-row" style={{ height: ROW_HEIGHT, top }}>
+    <>
       <span className="ranking-row__tag">{`#${place}`}</span>
       <PlayerPhoto user={user} size={30} />
       <span className="ranking-row__text">
         <span className="ranking-row__name">{playerName(user, place)}</span>
         <span className="ranking-row__winnings">{`Winnings: ${scoreText(user)} coins`}</span>
       </span>
-    </li>
+    </>
   );
-});
+}
+
+const drawRanking = (row: RankedRow) => <RankingRow {...row} />;
 
 /** Everyone from fourth place on; only the rows near the screen are in the document. */
 function RankingRows({ users, scroller }: { users: readonly LeaderboardUser[]; scroller: HTMLDivElement | null }) {
   const rows = useMemo(() => rankingRows(users), [users]);
-  const list = useRef<HTMLOListElement>(null);
-  // Where the rows begin inside the scrolling view (below the podium card).
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => setMargin(list.current?.offsetTop ?? 0), [users.length, scroller]);
-  // A wheel step or fling moves about 14 rows: the overscan ahead holds them before they show.
-  const [overscan] = useState(() => leaningOverscan(2, 14));
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ROW_HEIGHT,
-    rangeExtractor: overscan,
-    // The rows follow the scroll once per frame, not inside every scroll event.
-    useFlushSync: false,
-    scrollMargin: margin,
-  });
-  const drawn = useStagedRows(virtualizer, ROWS_PER_FRAME);
   return (
-    <ol ref={list} className="ranking-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {drawn.map((item) => {
-        const { place, user } = rows[item.index]!;
-        return <RankingRow key={item.key} place={place} user={user} top={item.start - margin} />;
-      })}
-    </ol>
+    <VirtualColumn items={rows} itemKey={(row) => row.place} estimateSize={ROW_HEIGHT} fixedSize scroller={scroller} as="ol" rowClassName="ranking-row">
+      {drawRanking}
+    </VirtualColumn>
   );
 }
 
 /** The body of the tab: spinner, error, empty view or the ranking. */
-export function PlayersLeaderboard() {
+export function PlayersLeaderboard({ opening }: { opening: boolean }) {
   const provider = useNotifier(mainScreenSlot.get());
   // Held as state: the rows need the scrolling view, which exists only after this renders.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const users = provider.leaderboardUsers;
 
-  if (provider.loading) {
+  if (opening || provider.loading) {
     return (
       <div className="centred-state leaderboard-state">
         <Spinner label="Loading leaderboard" />
@@ -153,10 +136,8 @@ export function PlayersLeaderboard() {
 export function LeaderboardScreen() {
   const tr = useTr();
   const provider = mainScreenSlot.get();
-  useEffect(() => {
-    // Asked once after the first frame; the main screen's refresh reloads it silently later.
-    void provider.getLeaderboardData();
-  }, [provider]);
+  // Asked once as the tab first shows; the main screen's refresh reloads it silently later.
+  const opening = useOpeningLoad(() => provider.getLeaderboardData());
   return (
     <div className="leaderboard-tab">
       <QuorinAppHeader onBrandTap={() => provider.updateBottomNavIndex(0)} wallet={walletSlot.get()} />
@@ -166,7 +147,7 @@ export function LeaderboardScreen() {
         </strong>
         <span>Ranked by match winnings</span>
       </div>
-      <PlayersLeaderboard />
+      <PlayersLeaderboard opening={opening} />
     </div>
   );
 }

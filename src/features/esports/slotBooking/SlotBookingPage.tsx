@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { appNavigator } from '../../../navigation/navigator';
 import { pageRoute } from '../../../navigation/pageRoute';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { openConfirmJoin } from '../confirmJoin/ConfirmJoinPage';
 import { CheckIcon, LockIcon } from '../../../kit/icons';
 import { SlotBookingViewModel } from './SlotBookingViewModel';
@@ -20,7 +19,7 @@ export function openSlotBooking(match: AllTournaments): Promise<unknown> {
 export function SlotBookingPage({ match }: { match: AllTournaments }) {
   const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new SlotBookingViewModel(match)));
-  useEffect(() => void vm.load(), [vm]);
+  const opening = useOpeningLoad(() => vm.load());
 
   const onContinue = async () => {
     // Taken out by identity: a snack bar above this page must not be popped in its place.
@@ -45,7 +44,7 @@ export function SlotBookingPage({ match }: { match: AllTournaments }) {
           ))}
         </div>
       )}
-      {vm.loading ? (
+      {opening || vm.loading ? (
         <div className="slot-loading">
           <Spinner label="Loading slots" />
         </div>

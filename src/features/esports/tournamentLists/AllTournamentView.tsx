@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
-import { useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { AllTournamentViewModel } from './AllTournamentViewModel';
 import { TournamentCard } from './TournamentCard';
 import '../../../kit/page/page.css';
@@ -12,12 +11,12 @@ import '../../../kit/page/page.css';
 export default function AllTournamentView() {
   const tr = useTr();
   const vm = useNotifier(useRouteModel(() => new AllTournamentViewModel()));
-  useEffect(() => void vm.getTournament(), [vm]);
+  const opening = useOpeningLoad(() => vm.getTournament());
 
   return (
     <div className="page-frame">
       <CommonAppBar title={tr('Upcoming Tournaments')} />
-      {vm.loading ? (
+      {opening || vm.loading ? (
         <div className="centred-state tournament-list__state">
           <Spinner label="Loading tournaments" />
         </div>

@@ -1,9 +1,9 @@
-import { useEffect, type UIEvent } from 'react';
+import { type UIEvent } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
-import { useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { TrophyIcon } from '../../../kit/icons';
 import { MyTournamentViewModel } from './MyTournamentViewModel';
 import { TournamentCard } from './TournamentCard';
@@ -16,7 +16,7 @@ export const LOAD_MORE_DISTANCE = 200;
 export default function MyTournaments() {
   const tr = useTr();
   const vm = useNotifier(useRouteModel(() => new MyTournamentViewModel()));
-  useEffect(() => void vm.getMyTournament(0, false, true), [vm]);
+  const opening = useOpeningLoad(() => vm.getMyTournament(0, false, true));
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const list = e.currentTarget;
@@ -26,7 +26,7 @@ export default function MyTournaments() {
   return (
     <div className="page-frame">
       <CommonAppBar title={tr('My Tournaments')} />
-      {vm.loading ? (
+      {opening || vm.loading ? (
         <div className="centred-state tournament-list__state">
           <Spinner label="Loading tournaments" />
         </div>

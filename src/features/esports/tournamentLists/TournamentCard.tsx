@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import championIcon from '../../../assets/images/champion.png';
-import placeholder from '../../../assets/images/placeholder.png';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { Spinner } from '../../../kit/feedback/Spinner';
+import { placeholderFallback } from '../../../kit/images/fallbacks';
+import { TintedImage } from '../../../kit/images/TintedImage';
+import { BRAND_RED } from '../../../kit/theme/palette';
 import { openNamed } from '../../../navigation/openNamed';
 import { CalendarIcon } from '../../../kit/icons';
 import { gameName, listFigures, type CardFigures } from './tournamentCard';
@@ -21,7 +23,7 @@ function Banner({ url }: { url: string | null }) {
           <img src={url} alt="" onLoad={() => setState('ready')} onError={() => setState('failed')} className={state === 'ready' ? 'is-ready' : ''} />
         </>
       ) : (
-        <img src={placeholder} alt="" className="is-ready" />
+        placeholderFallback
       )}
     </div>
   );
@@ -45,7 +47,7 @@ export function TournamentCard({ tournament: t, size, figures = listFigures }: {
             <CalendarIcon size={16} /> {figures.date(t)}
           </span>
           <span className="tournament-card__small tournament-card__prize">
-            <img src={championIcon} alt="" className="tournament-card__trophy" /> {figures.prize(t)}
+            <TintedImage src={championIcon} size={16} color={BRAND_RED} /> {figures.prize(t)}
           </span>
         </span>
       </span>

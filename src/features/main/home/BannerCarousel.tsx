@@ -5,6 +5,7 @@ import type { BannersModel } from '../../../backend/models/banner';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { palette } from '../../../kit/theme/AppColor';
 import { platform } from '../../../platform';
+import { isWebAddress } from '../../../platform/webview/types';
 import { readingDirection } from '../../../i18n';
 import { useRouteShown } from '../../../navigation/routeScope';
 import { bannerLinkUrl } from './bannerLink';
@@ -20,7 +21,8 @@ function BrokenImageIcon() {
 
 function BannerImage({ url }: { url: string }) {
   const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
-  if (phase === 'failed') {
+  // Only web pictures are loaded: any other scheme shows as broken without being asked for.
+  if (phase === 'failed' || !isWebAddress(url)) {
     return (
       <span className="banner-tile__state" data-testid="banner-broken">
         <BrokenImageIcon />

@@ -124,7 +124,7 @@ describe('organisation creation, step 2', () => {
     vm.setSocial('youtube', '@pune');
     await vm.create();
     expect(ui.bars.at(-1)).toEqual({ message, error: true });
-    expect([vm.stepIndex, vm.name, vm.socials.youtube, vm.created]).toEqual([1, 'Pune Gaming', '@pune', false]);
+    expect([vm.stepIndex, vm.name, vm.socials.youtube, vm.sending.shut]).toEqual([1, 'Pune Gaming', '@pune', false]);
     await vm.create();
     expect(webService.createOrganization).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(MAIN_SCREEN_DELAY_MS);

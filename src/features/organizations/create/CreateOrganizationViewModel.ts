@@ -9,6 +9,7 @@ import { ABOVE_BOTTOM_BAR } from '../../../kit/snackbar/SnackbarHelper';
 import { appNavigator } from '../../../navigation/navigator';
 import { uploadFile, type PickedFile } from '../../../platform/picker/types';
 import { deltaToHtml, isDeltaBlank, type DeltaLike } from '../../../kit/richText/delta';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type CreateOrganizationService = Pick<SharedWebService, 'createOrganization'>;
 
@@ -57,8 +58,8 @@ export class CreateOrganizationViewModel extends ChangeNotifier {
   logo: PickedFile | null = null;
   headerImage: PickedFile | null = null;
   selectedType: number | null = null;
-  /** The server has created the organisation: "Create" sends nothing more. */
-  created = false;
+  /** One "Create" at a time; shut once the server has created the organisation. */
+  readonly sending = new InFlight();
   private mainScreenTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly toHtml: (document: DeltaLike) => Promise<string>;
   private readonly webService: CreateOrganizationService;
@@ -159,7 +160,10 @@ export class CreateOrganizationViewModel extends ChangeNotifier {
 
   /** "Create" on step 2: at least one contact, then the upload; on success the main screen alone. */
   async create(): Promise<void> {
-    if (this.created) return;
+    await this.sending.run(() => this.sendCreate());
+  }
+
+  private async sendCreate(): Promise<void> {
     const bar = { bottomMargin: ABOVE_BOTTOM_BAR.bottom };
     if (SOCIAL_KEYS.every((key) => this.socials[key] === '')) {
       this.ui.showBar(tr(NO_CONTACT), { error: true, ...bar });
@@ -172,7 +176,7 @@ export class CreateOrganizationViewModel extends ChangeNotifier {
       this.ui.showBar(reply.message, { error: true, ...bar });
       return;
     }
-    this.created = true;
+    this.sending.shutAfterSuccess();
     this.ui.showBar(tr('Organization Created'), { error: false, ...bar });
     this.mainScreenTimer = setTimeout(() => {
       this.mainScreenTimer = null;

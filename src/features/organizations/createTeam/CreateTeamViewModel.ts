@@ -11,6 +11,7 @@ import { uploadFile, type PickedFile } from '../../../platform/picker/types';
 import { runStep } from '../../auth/shared/steps';
 import { loadList } from '../shared/loadList';
 import { deltaToHtml, isDeltaEmpty, type DeltaLike } from '../../../kit/richText/delta';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type CreateTeamService = Pick<SharedWebService, 'getGames' | 'createTeam'>;
 
@@ -37,6 +38,8 @@ export interface CreateTeamDeps {
 
 /** A new team: logo, name, game and description. */
 export class CreateTeamViewModel extends ChangeNotifier {
+  /** The page's writes go one at a time. */
+  readonly sending = new InFlight();
   name = '';
   /** The editor's document; null until the user writes. */
   description: DeltaLike | null = null;
@@ -128,7 +131,7 @@ export class CreateTeamViewModel extends ChangeNotifier {
    */
   runSubmission(): Promise<void> {
     const bar = { bottomMargin: ABOVE_BOTTOM_BAR.bottom };
-    return runStep(this.ui, 'Team creation', async () => {
+    return runStep(this.sending, this.ui, 'Team creation', async () => {
       this.ui.showProgress(tr('Creating Team...'));
       const html = await this.toHtml(this.description ?? { ops: [] });
       const reply = await this.createTeam(html);
@@ -138,6 +141,7 @@ export class CreateTeamViewModel extends ChangeNotifier {
         return;
       }
       this.ui.showBar(tr('Team Created.....'), { error: false, ...bar });
+      this.sending.shutAfterSuccess();
       this.closeTimer = setTimeout(() => {
         this.closeTimer = null;
         this.close();

@@ -8,6 +8,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { AtIcon, LiveTvIcon, PeopleIcon, TrophyIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
 import { SafeHtml } from '../../../kit/images/SafeHtml';
+import { scrollRegion } from '../../../kit/lists/scrollRegion';
 import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
 import { openNamed } from '../../../navigation/openNamed';
 import type { PageProps } from '../../../navigation/routeTypes';
@@ -16,7 +17,8 @@ import { catalogueFigures } from '../../esports/tournamentLists/tournamentCard';
 import { LOAD_FAILED } from '../lists/OrganizationListFrame';
 import { channelSubscribers, pageFollowers } from '../shared/counts';
 import { DetailHeader } from '../shared/DetailHeader';
-import { greySquare, placeholderPicture } from '../shared/pictures';
+import { greySquare } from '../shared/pictures';
+import { placeholderFallback } from '../../../kit/images/fallbacks';
 import { sameKnownUser } from '../shared/sameUser';
 import { OrganizationContact } from './OrganizationContact';
 import { TAB_CHANNELS, TAB_CONTACTS, TAB_TOURNAMENTS, type OrganizationViewModel, organizationSlot } from './OrganizationViewModel';
@@ -79,10 +81,10 @@ function ChannelCard({ channel: c }: { channel: ChannelModel }) {
   return (
     <article className="org-channel">
       <button type="button" className="org-channel__header" aria-label={`Open ${c.name ?? 'channel'}`} onClick={() => void openNamed('/ChannelDetailScreen', c)}>
-        <CachedImage url={c.header} fallback={placeholderPicture} />
+        <CachedImage url={c.header} fallback={placeholderFallback} />
       </button>
       <div className="org-channel__row">
-        <CachedImage url={c.logo} className="org-channel__logo" fallback={placeholderPicture} />
+        <CachedImage url={c.logo} className="org-channel__logo" fallback={placeholderFallback} />
         <span className="org-channel__text">
           <strong dir="auto">{c.name ?? ''}</strong>
           <span className="org-channel__count">
@@ -152,11 +154,11 @@ export default function OrganizationDetail({ args }: PageProps<OrganizationsMode
   }
   return (
     <div className="page-frame org-page">
-      <div className="org-page__scroll org-detail" ref={setScroller}>
-        <DetailHeader picture={<CachedImage url={o.header_image} fallback={placeholderPicture} />} shade="dark" />
+      <div className="org-page__scroll org-detail" ref={setScroller} {...scrollRegion(o.name ?? 'Organization')}>
+        <DetailHeader picture={<CachedImage url={o.header_image} fallback={placeholderFallback} />} shade="dark" />
         <section className="org-detail__info">
           <div className="org-detail__identity">
-            <CachedImage url={o.logo} className="org-detail__logo" fallback={(o.logo ?? '').trim() === '' ? greySquare : placeholderPicture} />
+            <CachedImage url={o.logo} className="org-detail__logo" fallback={(o.logo ?? '').trim() === '' ? greySquare : placeholderFallback} />
             <span className="org-detail__facts">
               <h1 className="org-detail__name" dir="auto">
                 {o.name ?? 'Unknown Organization'}

@@ -12,6 +12,7 @@ import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { visibleInApp } from '../../esports/schedule/matchSchedule';
 import { followOutcome } from './followReply';
 import { lazySlot } from '../../../core/modelSlot';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type OrganizationService = Pick<SharedWebService, 'getOrganizationById' | 'organizationTournaments' | 'getChannelsByOrganizationId' | 'followOrganization'>;
 
@@ -36,10 +37,11 @@ export const FOLLOW_ERROR = 'Failed to follow/unfollow organization. Please try 
  * microtask, never in the middle of the call that changed the state.
  */
 export class OrganizationViewModel extends ChangeNotifier {
+  /** One follow at a time. */
+  readonly following = new InFlight();
   selectedTab = TAB_TOURNAMENTS;
   tournamentsLoading = false;
   channelsLoading = false;
-  followBusy = false;
   channels: ChannelModel[] = [];
   tournaments: AllTournaments[] = [];
   organization: OrganizationsModel | null = null;
@@ -184,9 +186,18 @@ export class OrganizationViewModel extends ChangeNotifier {
 
   /** One request follows or unfollows; the reply's words decide which, and the record changes in place. */
   async followOrganization(id: number): Promise<void> {
-    if (this.followBusy) return;
     const current = this.begin();
-    this.followBusy = true;
+    await this.following.run(() => this.sendFollow(id, current));
+    // The button shows the follow's end.
+    if (current()) this.notify();
+  }
+
+  /** A follow is out in this visit. */
+  get followBusy(): boolean {
+    return this.following.active;
+  }
+
+  private async sendFollow(id: number, current: () => boolean): Promise<void> {
     this.notify();
     this.ui.showProgress(tr('Loading...'));
     try {
@@ -209,9 +220,6 @@ export class OrganizationViewModel extends ChangeNotifier {
       debugLog('Error following organization:', error);
       if (current()) this.ui.showBar(FOLLOW_ERROR, { error: true });
     }
-    if (!current()) return;
-    this.followBusy = false;
-    this.notify();
   }
 
   private clearVisit(): void {
@@ -219,7 +227,8 @@ export class OrganizationViewModel extends ChangeNotifier {
     this.selectedTab = TAB_TOURNAMENTS;
     this.tournamentsLoading = false;
     this.channelsLoading = false;
-    this.followBusy = false;
+    // A follow of the visit that ended belongs to nobody: the next visit may follow at once.
+    this.following.release();
     this.channelsLoaded = false;
     this.tournamentsLoaded = false;
     this.tournamentsFailed = false;

@@ -4,6 +4,7 @@ import { debugLog } from '../../../core/log';
 import type { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { showToolkitSnackBar } from '../../../kit/snackbar/SnackbarHelper';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type InviteService = Pick<SharedWebService, 'getSearchResults' | 'addPlayer'>;
 
@@ -32,7 +33,8 @@ export class TeamCreateViewModel extends ChangeNotifier {
   /** The chosen user's id as text; "" when nobody is chosen. */
   selectedUser = '';
   searching = false;
-  adding = false;
+  /** One invitation at a time; shut once it is sent, as the page closes. */
+  readonly sending = new InFlight();
   /** The field's text as of the last notification: the body follows it, not each keystroke. */
   private shownText = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -49,7 +51,7 @@ export class TeamCreateViewModel extends ChangeNotifier {
   }
 
   get busy(): boolean {
-    return this.searching || this.adding;
+    return this.searching || this.sending.active;
   }
 
   get body(): InviteBody {
@@ -136,12 +138,17 @@ export class TeamCreateViewModel extends ChangeNotifier {
 
   /** Invites the chosen user; one invitation at a time. On success the page closes itself. */
   async addPlayerInTeam(teamId: string): Promise<void> {
-    if (this.adding || this.selectedUser === '') return;
-    this.adding = true;
+    if (this.selectedUser === '') return;
+    await this.sending.run(() => this.sendInvitation(teamId));
+    this.notifyListeners();
+  }
+
+  private async sendInvitation(teamId: string): Promise<void> {
     this.notifyListeners();
     try {
       const reply = await this.webService.addPlayer(teamId, this.selectedUser);
       if (reply.status === 200) {
+        this.sending.shutAfterSuccess();
         this.showBar(PLAYER_ADDED);
         this.close();
       } else {
@@ -151,8 +158,6 @@ export class TeamCreateViewModel extends ChangeNotifier {
       debugLog('Adding a player failed:', error);
       this.showBar(ADD_FAILED);
     }
-    this.adding = false;
-    this.notifyListeners();
   }
 
   private cancelTimer(): void {

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
-import { useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { AllOrganizationViewModel } from './AllOrganizationViewModel';
 import { OrganizationListFrame } from './OrganizationListFrame';
 
@@ -9,11 +8,11 @@ import { OrganizationListFrame } from './OrganizationListFrame';
 export default function AllOrganizations() {
   const t = useTr();
   const vm = useNotifier(useRouteModel(() => new AllOrganizationViewModel()));
-  useEffect(() => void vm.getPopularOrganization(), [vm]);
+  const opening = useOpeningLoad(() => vm.getPopularOrganization());
   return (
     <OrganizationListFrame
       title={t('Organizations You May Like')}
-      loading={vm.initialLoading}
+      loading={opening || vm.initialLoading}
       failed={vm.failed}
       onRetry={() => void vm.getPopularOrganization()}
       organizations={vm.list}

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
-import { useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { FollowedOrganizationViewModel } from './FollowedOrganizationViewModel';
 import { OrganizationListFrame } from './OrganizationListFrame';
 
@@ -9,11 +8,12 @@ import { OrganizationListFrame } from './OrganizationListFrame';
 export default function FollowedOrganization() {
   const t = useTr();
   const vm = useNotifier(useRouteModel(() => new FollowedOrganizationViewModel()));
-  useEffect(() => void vm.firstLoad(), [vm]);
+  // The two lists share the page's flag: the first to end clears it.
+  const opening = useOpeningLoad(() => Promise.race(vm.firstLoads()));
   return (
     <OrganizationListFrame
       title={t(vm.showsFollowed ? 'Followed Organizations' : 'Popular Organizations')}
-      loading={vm.loading}
+      loading={opening || vm.loading}
       failed={vm.failed}
       onRetry={() => vm.retry()}
       organizations={vm.shown}

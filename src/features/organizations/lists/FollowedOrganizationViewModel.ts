@@ -67,7 +67,12 @@ export class FollowedOrganizationViewModel extends ChangeNotifier {
 
   /** The page's first load: both lists side by side. */
   firstLoad(): Promise<void> {
-    return Promise.all([this.getFollowedOrganization(), this.getPopularOrganization()]).then(() => undefined);
+    return Promise.all(this.firstLoads()).then(() => undefined);
+  }
+
+  /** The two loads of the first load, each ending on its own. */
+  firstLoads(): [Promise<void>, Promise<void>] {
+    return [this.getFollowedOrganization(), this.getPopularOrganization()];
   }
 
   /** "Try Again": the lists that never loaded. */

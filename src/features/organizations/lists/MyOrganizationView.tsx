@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { GroupOffIcon } from '../../../kit/icons';
-import { useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { MyOrganizationViewModel } from './MyOrganizationViewModel';
 import { OrganizationListFrame } from './OrganizationListFrame';
 
@@ -10,11 +9,11 @@ import { OrganizationListFrame } from './OrganizationListFrame';
 export default function MyOrganizationView() {
   const t = useTr();
   const vm = useNotifier(useRouteModel(() => new MyOrganizationViewModel()));
-  useEffect(() => void vm.getMyOrganization(), [vm]);
+  const opening = useOpeningLoad(() => vm.getMyOrganization());
   return (
     <OrganizationListFrame
       title={t('My Organizations')}
-      loading={vm.loading}
+      loading={opening || vm.loading}
       barWhileLoading
       failed={vm.failed}
       onRetry={() => void vm.getMyOrganization()}

@@ -6,7 +6,8 @@ import { SafeHtml } from '../../../kit/images/SafeHtml';
 import { PeopleIcon } from '../../../kit/icons';
 import { openNamed } from '../../../navigation/openNamed';
 import { cardFollowers } from '../shared/counts';
-import { cardCircles, placeholderPicture } from '../shared/pictures';
+import { cardCircles } from '../shared/pictures';
+import { placeholderFallback } from '../../../kit/images/fallbacks';
 import { getLimitedText } from './organizationLists';
 import './organizationLists.css';
 
@@ -23,7 +24,7 @@ export function OrganizationCard({ organization: o, marker }: { organization: Or
   return (
     <article className="org-card" onClick={open}>
       {cardCircles}
-      <CachedImage url={o.logo} className="org-card__logo" fallback={placeholderPicture} />
+      <CachedImage url={o.logo} className="org-card__logo" fallback={placeholderFallback} />
       <div className="org-card__text">
         <h2 className="org-card__name">
           <button type="button" dir="auto">

@@ -4,6 +4,7 @@ import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';
 import { Spinner } from '../../../kit/feedback/Spinner';
+import { scrollRegion } from '../../../kit/lists/scrollRegion';
 import { useNearEnd } from '../../../kit/lists/useNearEnd';
 import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
 import { OrganizationCard, type FollowerMarker } from './OrganizationCard';
@@ -48,7 +49,7 @@ export function OrganizationListFrame(props: OrganizationListFrameProps) {
   else if (props.organizations.length === 0) body = <div className="centred-state org-page__centre">{props.empty}</div>;
   else
     body = (
-      <div className="org-page__scroll org-list" ref={setScroller} data-testid="organization-list">
+      <div className="org-page__scroll org-list" ref={setScroller} data-testid="organization-list" {...scrollRegion(props.title)}>
         <VirtualColumn items={props.organizations} itemKey={(o, i) => o.id ?? `i${i}`} estimateSize={ESTIMATED_CARD} gap={CARD_GAP} scroller={scroller}>
           {(o) => <OrganizationCard organization={o} marker={props.marker} />}
         </VirtualColumn>

@@ -1,9 +1,5 @@
-import placeholder from '../../../assets/images/placeholder.png';
 import { GameControllerIcon } from '../../../kit/icons';
 import './shared.css';
-
-/** What a missing or broken picture of these pages shows. */
-export const placeholderPicture = <img className="cached-image__img is-ready" src={placeholder} alt="" />;
 
 /** An organisation without a logo address. */
 export const greySquare = <span className="picture-grey-square" aria-hidden="true" />;

@@ -6,7 +6,7 @@ import { LoadFailed } from '../../../kit/feedback/LoadFailed';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { AddIcon, GameControllerIcon } from '../../../kit/icons';
 import { openNamed } from '../../../navigation/openNamed';
-import { useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { LOAD_FAILED } from '../lists/OrganizationListFrame';
 import { TeamCard } from './TeamCard';
 import { TeamViewModel } from './TeamViewModel';
@@ -16,18 +16,12 @@ import './teams.css';
 /** The signed-in user's teams, each opening its page, and the way to create one. */
 export default function TeamView() {
   const t = useTr();
-  // The first load starts with the page, so its very first frame shows the loading view.
-  const vm = useNotifier(
-    useRouteModel(() => {
-      const model = new TeamViewModel();
-      void model.getTeam();
-      return model;
-    }),
-  );
+  const vm = useNotifier(useRouteModel(() => new TeamViewModel()));
+  const opening = useOpeningLoad(() => vm.getTeam());
   const [runStart] = useState(() => performance.now());
 
   let body;
-  if (vm.showsLoading)
+  if (opening || vm.showsLoading)
     body = (
       <div className="centred-state org-page__centre">
         <Spinner label={t('Loading...')} />

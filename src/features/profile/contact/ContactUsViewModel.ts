@@ -8,6 +8,7 @@ import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { appNavigator, type AppRoute } from '../../../navigation/navigator';
 import { launchUrl } from '../../../platform/launcher/launchUrl';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type ContactService = Pick<SharedWebService, 'contactUsApi'>;
 export type ContactStore = Pick<SharedPreferenceHelper, 'user'>;
@@ -28,6 +29,8 @@ const REQUIRED: Record<ContactField, string> = { name: 'Name is required', email
 
 /** The quick contact form; a signed-in user's message goes out without the sign-in. */
 export class ContactUsViewModel extends ChangeNotifier {
+  /** One message at a time; shut once it is sent, as the page leaves. */
+  readonly sending = new InFlight();
   texts: Record<ContactField, string> = { name: '', email: '', message: '' };
   /** Replaced at each "Send"; typing leaves them. */
   errors: Record<ContactField, string | null> = { name: null, email: null, message: null };
@@ -70,7 +73,11 @@ export class ContactUsViewModel extends ChangeNotifier {
 
   /** "Send": the reply's message in a bar; a 200 closes `page` a second later if it is still open. */
   async send(page: AppRoute): Promise<void> {
-    if (!this.contactValidator()) return;
+    if (this.sending.active || this.sending.shut || !this.contactValidator()) return;
+    await this.sending.run(() => this.sendOnce(page));
+  }
+
+  private async sendOnce(page: AppRoute): Promise<void> {
     this.ui.showProgress(tr('Contact Update....'));
     const { email, message, name } = this.texts;
     const reply = await this.contactUs(email, message, name);
@@ -78,6 +85,7 @@ export class ContactUsViewModel extends ChangeNotifier {
     const success = reply.status === 200;
     this.ui.showBar(reply.message, { error: !success, bottomMargin: BAR_BOTTOM });
     if (!success) return;
+    this.sending.shutAfterSuccess();
     await new Promise((resolve) => setTimeout(resolve, 1000));
     if (appNavigator.contains(page)) appNavigator.removeRoute(page);
   }

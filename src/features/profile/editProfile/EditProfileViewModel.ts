@@ -11,6 +11,7 @@ import type { PickedFile } from '../../../platform/picker/types';
 import { formatDate, GENDER_PROMPT, usernameFormError } from '../../auth/profile/profileRules';
 import { uploadFile } from '../upload';
 import { readRoles, shownBirthDate, writtenDay } from './profileForm';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type EditProfileService = Pick<SharedWebService, 'checkUsernameEmail' | 'updateProfile'>;
 export type ProfileStore = Pick<SharedPreferenceHelper, 'user' | 'insertUser'>;
@@ -22,6 +23,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The signed-in user's own profile form: filled from the stored user, sent as one upload. */
 export class EditProfileViewModel extends ChangeNotifier {
+  /** One save at a time; shut once it is saved, as the page leaves. */
+  readonly sending = new InFlight();
   firstName = '';
   lastName = '';
   username = '';
@@ -180,6 +183,10 @@ export class EditProfileViewModel extends ChangeNotifier {
 
   /** "Edit Profile": validates, sends, reports; a success closes `page` 2 s later if it is still open. */
   async save(page: AppRoute): Promise<void> {
+    await this.sending.run(() => this.sendSave(page));
+  }
+
+  private async sendSave(page: AppRoute): Promise<void> {
     const failure = this.validateFields();
     if (failure !== null) {
       this.ui.showBar(failure, { error: true, bottomMargin: BAR_BOTTOM });
@@ -197,6 +204,7 @@ export class EditProfileViewModel extends ChangeNotifier {
       this.ui.showBar(reply.message, { error: true, bottomMargin: BAR_BOTTOM });
       return;
     }
+    this.sending.shutAfterSuccess();
     this.ui.showBar('Profile Updated Successfully', { error: false, bottomMargin: BAR_BOTTOM });
     await wait(2000);
     if (open()) appNavigator.removeRoute(page);

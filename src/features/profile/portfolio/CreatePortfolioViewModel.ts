@@ -9,6 +9,7 @@ import { appNavigator, type AppRoute } from '../../../navigation/navigator';
 import type { PickedFile } from '../../../platform/picker/types';
 import { uploadFile } from '../upload';
 import { LocalVideoPlayer, type VideoPlayer } from './localVideo';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type PortfolioService = Pick<SharedWebService, 'createPortfolio'>;
 
@@ -23,6 +24,8 @@ interface PickedVideo {
 
 /** One new portfolio item: a title, a description and one picture or one video. */
 export class CreatePortfolioViewModel extends ChangeNotifier {
+  /** One "Submit" at a time; shut once the portfolio is added, as the page leaves. */
+  readonly sending = new InFlight();
   title = '';
   description = '';
   titleError: string | null = null;
@@ -118,7 +121,11 @@ export class CreatePortfolioViewModel extends ChangeNotifier {
 
   /** "Submit": a success leaves for the main screen a second after its bar. */
   async submit(page: AppRoute): Promise<void> {
-    if (!this.portfolioValidator()) return;
+    if (this.sending.active || this.sending.shut || !this.portfolioValidator()) return;
+    await this.sending.run(() => this.send(page));
+  }
+
+  private async send(page: AppRoute): Promise<void> {
     this.ui.showProgress(tr('Creating Portfolio...'));
     const reply = await this.createPortfolio();
     this.ui.dismissProgress();
@@ -126,6 +133,7 @@ export class CreatePortfolioViewModel extends ChangeNotifier {
       this.ui.showBar(reply.message, { error: true, bottomMargin: BAR_BOTTOM });
       return;
     }
+    this.sending.shutAfterSuccess();
     this.ui.showBar(tr('Portfolio is added Successfully'), { error: false, bottomMargin: BAR_BOTTOM });
     await new Promise((resolve) => setTimeout(resolve, 1000));
     if (appNavigator.contains(page)) void appNavigator.pushNamedAndRemoveUntil('/MainScreen', true);

@@ -5,6 +5,7 @@ import type { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type ProfileService = Pick<SharedWebService, 'getUserDataWithId' | 'followUser'>;
 export type StoredUser = Pick<SharedPreferenceHelper, 'user'>;
@@ -20,6 +21,8 @@ export const FOLLOW_FAILED = 'Failed to follow/unfollow the user. Please try aga
  * on the next microtask, never while a caller is still running.
  */
 export class ProfileViewModel extends ChangeNotifier {
+  /** One follow at a time. */
+  readonly sending = new InFlight();
   /** The profile on screen; replaced by every successful load, whichever finishes last. */
   viewedUser: UserDataModel | null = null;
   signedInUser: UserDataModel | null = null;
@@ -71,6 +74,10 @@ export class ProfileViewModel extends ChangeNotifier {
    * once the profile has been read again.
    */
   async followUser(userId: number): Promise<void> {
+    await this.sending.run(() => this.sendFollow(userId));
+  }
+
+  private async sendFollow(userId: number): Promise<void> {
     this.ui.showProgress('Loading....');
     try {
       const reply = await this.service.followUser(userId);

@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ChatMessage } from '../../../backend/models/chat';
 import { useNotifier } from '../../../core/useNotifier';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { ChatBubblesIcon, PhotoLibraryIcon, SendIcon } from '../../../kit/icons';
+import { scrollRegion } from '../../../kit/lists/scrollRegion';
+import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
 import { FilePickerHnadler } from '../../../kit/picker/FilePickerHnadler';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRouteModel } from '../../../navigation/routeScope';
@@ -42,23 +44,17 @@ function MessageInput({ vm, tournamentId, matchId }: { vm: TournamentChatViewMod
 /** The thread, oldest at the top and newest at the bottom; only the rows near the screen are drawn. */
 function MessageList({ vm, ownerId }: { vm: TournamentChatViewModel; ownerId: string }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const ordered = [...vm.messages].reverse();
-  const virtualizer = useVirtualizer({
-    count: ordered.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => 96,
-    overscan: 6,
-    getItemKey: (index) => ordered[index]!.id ?? `row-${index}`,
-    // Older messages come in above without moving what is on screen; new ones below follow.
-    anchorTo: 'end',
-    followOnAppend: true,
-  });
-  const shownOnce = useRef(false);
-  useLayoutEffect(() => {
-    if (shownOnce.current || ordered.length === 0 || !scroller) return;
-    shownOnce.current = true;
-    virtualizer.scrollToIndex(ordered.length - 1, { align: 'end' });
-  }, [ordered.length, scroller, virtualizer]);
+  const { messages, isLoadingMore } = vm;
+  const ordered = useMemo(() => [...messages].reverse(), [messages]);
+  const draw = useCallback(
+    (message: ChatMessage) => (
+      <>
+        <ChatRow message={message} ownerId={ownerId} />
+        {isLoadingMore && <Spinner size={18} color={BRAND_RED} label="Loading older messages" />}
+      </>
+    ),
+    [ownerId, isLoadingMore],
+  );
 
   const onScroll = () => {
     if (!scroller) return;
@@ -68,15 +64,11 @@ function MessageList({ vm, ownerId }: { vm: TournamentChatViewModel; ownerId: st
   };
 
   return (
-    <div ref={setScroller} className="chat-list" data-testid="chat-list" onScroll={onScroll} role="log" aria-label="Messages" tabIndex={0}>
-      <div className="chat-list__rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="chat-list__item" style={{ transform: `translateY(${item.start}px)` }}>
-            <ChatRow message={ordered[item.index]!} ownerId={ownerId} />
-            {vm.isLoadingMore && <Spinner size={18} color={BRAND_RED} label="Loading older messages" />}
-          </div>
-        ))}
-      </div>
+    <div ref={setScroller} className="chat-list" data-testid="chat-list" onScroll={onScroll} {...scrollRegion('Messages', 'log')}>
+      {/* Older messages come in above without moving what is on screen; new ones below follow. */}
+      <VirtualColumn items={ordered} itemKey={(m, i) => m.id ?? `row-${i}`} estimateSize={96} scroller={scroller} rowClassName="chat-list__item" anchorToEnd>
+        {draw}
+      </VirtualColumn>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { SharedWebService } from '../../../backend/SharedWebService';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import type { PickedFile } from '../../../platform/picker/types';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type ChatService = Pick<SharedWebService, 'getAllMessage' | 'sendMessage'>;
 export type ChatUser = Pick<SharedPreferenceHelper, 'user'>;
@@ -23,6 +24,8 @@ const notHeld = (page: readonly ChatMessage[], held: Set<number>) => page.filter
  * the first load, an older page, a poll or a send brought it.
  */
 export class TournamentChatViewModel extends ChangeNotifier {
+  /** Messages go one at a time. */
+  readonly sending = new InFlight();
   pollTimer: ReturnType<typeof setInterval> | null = null;
   matchId: string | null = null;
   tournamentId: string | null = null;
@@ -126,7 +129,8 @@ export class TournamentChatViewModel extends ChangeNotifier {
    */
   async sendDraft(tournamentId: string, matchId: string): Promise<void> {
     const text = this.draft;
-    if (text === '') return;
+    // While a message is out the text stays in the field for the next tap.
+    if (text === '' || this.sending.active) return;
     this.setDraft('');
     const sent = await this.sendMessage(tournamentId, matchId, { message: text });
     if (!sent && this.draft === '' && !this.isDisposed) this.setDraft(text);
@@ -137,8 +141,12 @@ export class TournamentChatViewModel extends ChangeNotifier {
     void this.sendMessage(tournamentId, matchId, { media: file });
   }
 
-  /** Resolves whether the server took the message; a refusal or a failure shows why. */
-  async sendMessage(tournamentId: string, matchId: string, { message = null, media = null }: { message?: string | null; media?: PickedFile | null }): Promise<boolean> {
+  /** Resolves whether the server took the message; a refusal or a failure shows why. One message at a time. */
+  async sendMessage(tournamentId: string, matchId: string, content: { message?: string | null; media?: PickedFile | null }): Promise<boolean> {
+    return (await this.sending.run(() => this.postMessage(tournamentId, matchId, content))) ?? false;
+  }
+
+  private async postMessage(tournamentId: string, matchId: string, { message = null, media = null }: { message?: string | null; media?: PickedFile | null }): Promise<boolean> {
     try {
       const file = media && new File([media.blob], media.name, { type: media.mimeType });
       const reply = await this.webService.sendMessage(matchId, file, message, tournamentId);

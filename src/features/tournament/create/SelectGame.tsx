@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { Spinner } from '../../../kit/feedback/Spinner';
+import { useOpeningLoad } from '../../../navigation/routeScope';
 import { GameControllerIcon } from '../../../kit/icons';
 import { SnackbarHelper } from '../../../kit/snackbar/SnackbarHelper';
 import { modeOptions } from './modeOptions';
@@ -12,9 +12,7 @@ import { SelectionMark, StepHeader, StepNotice, WizardButton } from './WizardPar
 export function SelectGame({ vm }: { vm: TournamentCreateViewmodel }) {
   useNotifier(vm);
   const t = useTr();
-  useEffect(() => {
-    void vm.getGames();
-  }, [vm]);
+  const opening = useOpeningLoad(() => vm.getGames());
 
   const options = modeOptions(vm.games);
   const next = () => {
@@ -23,7 +21,7 @@ export function SelectGame({ vm }: { vm: TournamentCreateViewmodel }) {
     else if (answer === 'noMode') void SnackbarHelper.show(SELECT_MODE_FIRST, { error: true });
   };
 
-  const middle = vm.isLoading ? (
+  const middle = opening || vm.isLoading ? (
     <StepNotice icon={<Spinner />} text={t('Loading games...')} />
   ) : vm.games.length > 0 ? (
     <div className="choice-list" role="radiogroup" aria-label={t('Select Game')}>

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { Spinner } from '../../../kit/feedback/Spinner';
@@ -7,6 +6,7 @@ import { CachedImage } from '../../../kit/images/CachedImage';
 import { SnackbarHelper } from '../../../kit/snackbar/SnackbarHelper';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { openNamed } from '../../../navigation/openNamed';
+import { useOpeningLoad } from '../../../navigation/routeScope';
 import { organizationSummary } from './organizationSummary';
 import type { TournamentCreateViewmodel } from './TournamentCreateViewmodel';
 import { SelectionMark, StepHeader, StepNotice, WizardButton } from './WizardParts';
@@ -50,15 +50,13 @@ function OrganizationList({ vm }: { vm: TournamentCreateViewmodel }) {
 export function SelectOrganization({ vm }: { vm: TournamentCreateViewmodel }) {
   useNotifier(vm);
   const t = useTr();
-  useEffect(() => {
-    void vm.getMyOrganization();
-  }, [vm]);
+  const opening = useOpeningLoad(() => vm.getMyOrganization());
 
   const next = () => {
     if (!vm.nextFromOrganization()) void SnackbarHelper.show(t('Please Select Organization'), { error: true });
   };
 
-  const middle = vm.isLoading ? (
+  const middle = opening || vm.isLoading ? (
     <StepNotice icon={<Spinner />} text={t('Loading organizations...')} />
   ) : vm.organizations.length > 0 ? (
     <OrganizationList vm={vm} />

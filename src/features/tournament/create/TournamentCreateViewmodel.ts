@@ -18,6 +18,7 @@ import { runStep } from '../../auth/shared/steps';
 import { bracketFormats, checkInTimes, contactOptions, tournamentFormats, type CodeTable } from './codeTables';
 import { cardLabels, modeLabels } from './modeOptions';
 import { deviceUsesTwelveHourClock, startTimeText } from './startTime';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type WizardService = Pick<SharedWebService, 'getbalance' | 'getRegion' | 'getGames' | 'getMyOrganization' | 'createTournament'>;
 
@@ -63,6 +64,8 @@ const codeText = (code: number | null) => (code === null ? '' : String(code));
 
 /** Everything one visit of the tournament creation wizard collects, its lists and its checks. */
 export class TournamentCreateViewmodel extends ChangeNotifier {
+  /** The page's writes go one at a time. */
+  readonly sending = new InFlight();
   readonly contactOptions: CodeTable = contactOptions;
   readonly bracketFormats: CodeTable = bracketFormats;
   readonly tournamentFormats: CodeTable = tournamentFormats;
@@ -474,7 +477,7 @@ export class TournamentCreateViewmodel extends ChangeNotifier {
    * dialog offers to send again without checking again.
    */
   submit(): Promise<void> {
-    return runStep(this.ui, 'Tournament creation', async () => {
+    return runStep(this.sending, this.ui, 'Tournament creation', async () => {
       this.ui.showProgress(tr('Creating Tournament...'));
       const reply = await this.createTournament().finally(() => this.ui.dismissProgress());
       if (reply.status !== 200) {
@@ -482,6 +485,7 @@ export class TournamentCreateViewmodel extends ChangeNotifier {
         return;
       }
       this.ui.showBar(tr('Tournament Created'), { error: false });
+      this.sending.shutAfterSuccess();
       setTimeout(() => {
         if (!this.isDisposed) this.leave();
       }, SUCCESS_DELAY_MS);

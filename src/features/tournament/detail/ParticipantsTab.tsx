@@ -1,11 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import placeholder from '../../../assets/images/placeholder.png';
+import { useCallback, useMemo } from 'react';
 import { textFormOf } from '../../../backend/decode';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import { useTr } from '../../../i18n';
 import { ChevronIcon, DeleteOutlineIcon, GroupIcon, PeopleIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
+import { placeholderFallback } from '../../../kit/images/fallbacks';
+import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
 import { BRAND_RED, ERROR_RED } from '../../../kit/theme/palette';
 import { openTournamentDialog, TournamentDialog } from './TournamentDialog';
 import type { TournamentDetailViewmodel } from './TournamentDetailViewModel';
@@ -49,23 +49,44 @@ export function ParticipantsTab({ tournament, vm, scroller }: { tournament: AllT
   const tr = useTr();
   const players = isOnePlayer(tournament);
   const owner = isOwner(tournament, vm.storedUser);
-  const rows: Row[] = players
-    ? vm.participants.map((p) => ({ id: p.id, name: p.username ?? '', picture: p.image ?? '' }))
-    : vm.teams.map((t) => ({ id: t.id, name: t.name ?? '', picture: t.logo ?? '' }));
+  const { participants, teams } = vm;
+  // Made again only when the list changes, so a row stays undrawn until its record does.
+  const rows: Row[] = useMemo(
+    () =>
+      players
+        ? participants.map((p) => ({ id: p.id, name: p.username ?? '', picture: p.image ?? '' }))
+        : teams.map((t) => ({ id: t.id, name: t.name ?? '', picture: t.logo ?? '' })),
+    [players, participants, teams],
+  );
 
-  const list = useRef<HTMLOListElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (element && scroller) setMargin(element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-  }, [rows.length, scroller]);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-    scrollMargin: margin,
-  });
+  // The same from one page draw to the next (a refresh of the main screen's model draws the page
+  // again), so the rows are drawn again only when what they show changes.
+  const tournamentId = textFormOf(tournament.id);
+  const drawRow = useCallback(
+    (row: Row, index: number) => {
+      const remove = () => {
+        if (players) void vm.removeUserParticipent(index, tournamentId, textFormOf(row.id));
+        else void vm.removeTeamParticipent(index, textFormOf(row.id), tournamentId);
+      };
+      return (
+        <>
+          <CachedImage url={row.picture} width={50} height={50} className="participant-row__picture" fallback={placeholderFallback} />
+          <span className="participant-row__text">
+            <strong dir="auto">{row.name}</strong>
+            <span className="participant-row__place">{`${tr(players ? 'Player' : 'Team')} #${index + 1}`}</span>
+          </span>
+          {owner ? (
+            <button type="button" className="participant-row__delete" aria-label={`${tr('Delete')} ${row.name}`} onClick={() => confirmDelete(players, row.name, tr, remove)}>
+              <DeleteOutlineIcon color={ERROR_RED} />
+            </button>
+          ) : (
+            <ChevronIcon className="participant-row__arrow" />
+          )}
+        </>
+      );
+    },
+    [players, owner, tr, vm, tournamentId],
+  );
 
   if (rows.length === 0) {
     const text = tr(players ? 'Currently there are no Participants' : 'Currently there are no Teams');
@@ -78,12 +99,6 @@ export function ParticipantsTab({ tournament, vm, scroller }: { tournament: AllT
     );
   }
 
-  const remove = (index: number, row: Row) => {
-    const tournamentId = textFormOf(tournament.id);
-    if (players) void vm.removeUserParticipent(index, tournamentId, textFormOf(row.id));
-    else void vm.removeTeamParticipent(index, textFormOf(row.id), tournamentId);
-  };
-
   return (
     <div className="participants-tab">
       <div className="participants-head">
@@ -91,32 +106,9 @@ export function ParticipantsTab({ tournament, vm, scroller }: { tournament: AllT
         <strong>{`${rows.length} ${tr(players ? 'Participants' : 'Teams')}`}</strong>
         {owner && <span className="participants-head__admin">{tr('Admin')}</span>}
       </div>
-      <ol ref={list} className="participant-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index]!;
-          return (
-            <li key={item.key} className="participant-row" style={{ height: ROW_HEIGHT, transform: `translateY(${item.start - margin}px)` }}>
-              <CachedImage url={row.picture} width={50} height={50} className="participant-row__picture" fallback={<img src={placeholder} alt="" className="cached-image__img is-ready" />} />
-              <span className="participant-row__text">
-                <strong dir="auto">{row.name}</strong>
-                <span className="participant-row__place">{`${tr(players ? 'Player' : 'Team')} #${item.index + 1}`}</span>
-              </span>
-              {owner ? (
-                <button
-                  type="button"
-                  className="participant-row__delete"
-                  aria-label={`${tr('Delete')} ${row.name}`}
-                  onClick={() => confirmDelete(players, row.name, tr, () => remove(item.index, row))}
-                >
-                  <DeleteOutlineIcon color={ERROR_RED} />
-                </button>
-              ) : (
-                <ChevronIcon className="participant-row__arrow" />
-              )}
-            </li>
-          );
-        })}
-      </ol>
+      <VirtualColumn items={rows} itemKey={(_, i) => i} estimateSize={ROW_HEIGHT} fixedSize scroller={scroller} as="ol" rowClassName="participant-row">
+        {drawRow}
+      </VirtualColumn>
     </div>
   );
 }

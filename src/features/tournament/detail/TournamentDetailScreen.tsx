@@ -16,6 +16,7 @@ import { BracketsTab } from './BracketsTab';
 import { ContactsTab } from './ContactsTab';
 import { OverviewTab } from './OverviewTab';
 import { ParticipantsTab } from './ParticipantsTab';
+import { scrollRegion } from '../../../kit/lists/scrollRegion';
 import { TabBar, type TabSpec } from './TabBar';
 import { showsStartCard } from './tournamentRules';
 import './tournamentDetail.css';
@@ -47,7 +48,7 @@ export default function TournamentDetailScreen({ args: opened }: PageProps<AllTo
   const record = vm.recordFor(opened.id);
   const tab = vm.selectedTabIndex;
   return (
-    <div className="tournament-page" ref={setScroller}>
+    <div className="tournament-page" ref={setScroller} {...scrollRegion(opened.name ?? 'Tournament')}>
       <div className="tournament-page__banner">
         <CategoryPhoto url={categoryBannerUrl(main.categories, opened)} alt="" />
         <button type="button" className="tournament-page__back" aria-label="Back" onClick={() => appNavigator.removeRoute(route)}>

@@ -15,6 +15,7 @@ import { appNavigator, type AppRoute, type Navigator } from '../../../navigation
 import { TournamentTimer, tournamentStartInstant } from './tournamentTime';
 import { isOnePlayer } from './tournamentRules';
 import { lazySlot } from '../../../core/modelSlot';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type TournamentDetailService = Pick<
   SharedWebService,
@@ -36,6 +37,8 @@ const always: Current = () => true;
  * change a record only while it is still the one held.
  */
 export class TournamentDetailViewmodel extends ChangeNotifier {
+  /** One removal at a time. */
+  readonly sending = new InFlight();
   selectedTabIndex = 0;
   selectedOverviewTabIndex = 0;
   storedUser: UserDataModel | null = null;
@@ -204,6 +207,10 @@ export class TournamentDetailViewmodel extends ChangeNotifier {
   }
 
   private async remove(list: 'teams' | 'participants', index: number, tournamentId: string, ids: { teamTd?: string; userId?: string }): Promise<void> {
+    await this.sending.run(() => this.sendRemoval(list, index, tournamentId, ids));
+  }
+
+  private async sendRemoval(list: 'teams' | 'participants', index: number, tournamentId: string, ids: { teamTd?: string; userId?: string }): Promise<void> {
     const held = this.tournament;
     this.ui.showProgress(tr('Loading...'));
     try {

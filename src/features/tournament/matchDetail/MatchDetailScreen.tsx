@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { useNotifier } from '../../../core/useNotifier';
 import type { MatchData, TeamData } from '../../../backend/models/match';
@@ -9,7 +8,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { BlockIcon, ChatIcon, CheckIcon, ClockFilledIcon, EditIcon, TimerIcon, TrophyIcon } from '../../../kit/icons';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { appNavigator } from '../../../navigation/navigator';
-import { useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { NoMatchData, TeamName, TeamPicture } from './MatchParts';
@@ -113,17 +112,15 @@ function MatchBody({ vm, match, matchId, userId }: { vm: MatchDetailViewModel; m
 export default function MatchDetailScreen({ args: [matchId, userId] }: PageProps<[number, string]>) {
   const tr = useTr();
   const vm = useNotifier(useRouteModel(() => new MatchDetailViewModel()));
-  useEffect(() => {
-    // The first frame shows the spinner, as the load starts with the page.
-    void vm.getMatch(matchId);
-  }, [vm, matchId]);
+  const opening = useOpeningLoad(() => vm.getMatch(matchId));
 
   const match = vm.match;
-  const shown = !vm.isLoading && match !== null && hasSides(match);
+  const loading = opening || vm.isLoading;
+  const shown = !loading && match !== null && hasSides(match);
   return (
     <div className="page-frame match-page">
       <CommonAppBar title={tr('Match Detail')} />
-      {vm.isLoading ? (
+      {loading ? (
         <div className="centred-state match-state">
           <Spinner color={BRAND_RED} label="Loading match" />
         </div>

@@ -5,6 +5,7 @@ import { SharedWebService } from '../../../backend/SharedWebService';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { getTimeDifferenceInMinutes, parseServerDate } from './matchRules';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type MatchService = Pick<SharedWebService, 'getMatchData' | 'markcheckIn'>;
 
@@ -12,6 +13,8 @@ export const TICK_MS = 1000;
 
 /** One bracket match: its record and the countdown to the end of its check-in window. */
 export class MatchDetailViewModel extends ChangeNotifier {
+  /** One check-in at a time. */
+  readonly sending = new InFlight();
   countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** Time left to check in, in milliseconds. */
   remainingTime = 0;
@@ -67,6 +70,10 @@ export class MatchDetailViewModel extends ChangeNotifier {
 
   /** The server decides; its message says how it went. A call that fails outright offers a retry. */
   async markCheckIn(matchId: number): Promise<void> {
+    await this.sending.run(() => this.sendCheckIn(matchId));
+  }
+
+  private async sendCheckIn(matchId: number): Promise<void> {
     this.ui.showProgress('Loading......');
     try {
       const reply = await this.webService.markcheckIn(matchId);

@@ -5,6 +5,7 @@ import { SharedWebService } from '../../../backend/SharedWebService';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
 import { appNavigator, type AppRoute, type Navigator } from '../../../navigation/navigator';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type ScoreService = Pick<SharedWebService, 'getMatchData' | 'updateMatchScore'>;
 
@@ -21,6 +22,8 @@ function scoreError(text: string): string | null {
 
 /** The final score of one match, typed for both sides and sent as typed (leading zeros too). */
 export class MatchUpdateScoreViewModel extends ChangeNotifier {
+  /** One score at a time; shut once it is saved, as the page leaves. */
+  readonly sending = new InFlight();
   team1Score = '';
   team2Score = '';
   team1ScoreError: string | null = null;
@@ -78,6 +81,10 @@ export class MatchUpdateScoreViewModel extends ChangeNotifier {
    * navigator, by identity; any other outcome keeps the page and the typed scores.
    */
   async scoreUpdate(matchId: number, page: AppRoute): Promise<void> {
+    await this.sending.run(() => this.sendScore(matchId, page));
+  }
+
+  private async sendScore(matchId: number, page: AppRoute): Promise<void> {
     this.ui.showProgress('Loading...........');
     try {
       const reply = await this.webService.updateMatchScore(this.team1Score, this.team2Score, matchId);
@@ -86,6 +93,7 @@ export class MatchUpdateScoreViewModel extends ChangeNotifier {
         this.ui.showBar(reply.message === '' ? SCORE_FAILED : reply.message, { error: true, long: true });
         return;
       }
+      this.sending.shutAfterSuccess();
       const bar = this.ui.showBar(reply.message, { error: false });
       await new Promise((done) => setTimeout(done, CLOSE_DELAY_MS));
       bar.dismiss();

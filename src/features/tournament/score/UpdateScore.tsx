@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import type { TeamData } from '../../../backend/models/match';
 import { useTr } from '../../../i18n';
@@ -6,7 +5,7 @@ import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { GameControllerIcon } from '../../../kit/icons';
 import { BRAND_RED } from '../../../kit/theme/palette';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRoute, useRouteModel } from '../../../navigation/routeScope';
 import type { PageProps } from '../../../navigation/routeTypes';
 import { NoMatchData, TeamName, TeamPicture } from '../matchDetail/MatchParts';
 import { MatchUpdateScoreViewModel } from './MatchUpdateScoreViewModel';
@@ -43,7 +42,7 @@ export default function UpdateScore({ args: [matchId] }: PageProps<[number]>) {
   const tr = useTr();
   const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new MatchUpdateScoreViewModel()));
-  useEffect(() => void vm.getMatch(matchId), [vm, matchId]);
+  useOpeningLoad(() => vm.getMatch(matchId));
 
   const submit = () => {
     if (vm.validateScores()) void vm.scoreUpdate(matchId, route);

@@ -8,6 +8,7 @@ import { GoldCoin } from '../../../kit/header/GoldCoin';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { CheckCircleIcon, CopyIcon, LinkIcon } from '../../../kit/icons';
 import { BRAND_RED } from '../../../kit/theme/palette';
+import { useOpeningLoad } from '../../../navigation/routeScope';
 import { ReferralViewModel } from './ReferralViewModel';
 import './referral.css';
 import { walletSlot } from '../WalletViewModel';
@@ -136,12 +137,10 @@ function NoteBanner({ text, success }: { text: string; success: boolean }) {
 export function ReferralScreen() {
   const [vm] = useState(() => new ReferralViewModel());
   useNotifier(vm);
-  useEffect(() => {
-    void vm.load();
-    return () => vm.dispose();
-  }, [vm]);
+  const opening = useOpeningLoad(() => vm.load());
+  useEffect(() => () => vm.dispose(), [vm]);
 
-  if (vm.loading) {
+  if (opening || vm.loading) {
     return (
       <div className="referral-tab referral-tab--loading">
         <Spinner color={BRAND_RED} label="Loading referral" />

@@ -6,7 +6,7 @@ import { onSessionEnded } from '../../../backend/session';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import { showToolkitSnackBar } from '../../../kit/snackbar/SnackbarHelper';
 import { platform } from '../../../platform';
-import { InFlight } from '../inFlight';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type ReferralService = Pick<SharedWebService, 'myReferral' | 'applyReferral'>;
 

@@ -9,7 +9,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { CheckCircleIcon, InfoOutlineIcon } from '../../../kit/icons';
 import { palette } from '../../../kit/theme/AppColor';
 import { BRAND_RED } from '../../../kit/theme/palette';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRouteModel } from '../../../navigation/routeScope';
 import { buttonRadius, countText, ENTRY_MS, entryTransition, isCurrentPackage, periodSuffix, priceFigure } from './packageCard';
 import { SubscriptionViewModel } from './SubscriptionViewModel';
 import './subscription.css';
@@ -133,18 +133,14 @@ function PackageCard({ pkg, index, run, vm }: { pkg: ProPackage; index: number; 
 
 /** The packages the back end offers, the user's current one marked, and switching to another. */
 export default function Subscription() {
-  const route = useRoute();
   const vm = useNotifier(useRouteModel(() => new SubscriptionViewModel()));
   const tr = useTr();
   const run = useEntryRun();
-  useEffect(() => {
-    if (route.isRemoved) return;
-    void vm.getProPakages();
-    void vm.getUserData();
-  }, [route, vm]);
+  // The two loads share the page's flag: the first to end clears it.
+  const opening = useOpeningLoad(() => Promise.race([vm.getProPakages(), vm.getUserData()]));
 
   let content;
-  if (vm.loading) {
+  if (opening || vm.loading) {
     content = (
       <div className="centred-state subscription-page__state" role="status">
         <Spinner color={BRAND_RED} />

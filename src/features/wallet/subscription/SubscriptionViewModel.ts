@@ -7,7 +7,7 @@ import type { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';
 import type { AuthUi } from '../../../kit/feedback/authUi';
 import { kitAuthUi } from '../../../kit/feedback/kitAuthUi';
-import { InFlight } from '../inFlight';
+import { InFlight } from '../../../kit/send/inFlight';
 
 export type SubscriptionService = Pick<SharedWebService, 'getProPakagesApi' | 'getUserDataWithId' | 'upgradePro'>;
 export type StoredUser = Pick<SharedPreferenceHelper, 'user'>;

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import dollarImage from '../../../assets/images/dollor_transfer.png';
 import padlockImage from '../../../assets/images/padlock.png';
@@ -12,6 +11,8 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { CloseIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
+import { scrollRegion } from '../../../kit/lists/scrollRegion';
+import { VirtualColumn } from '../../../kit/lists/VirtualColumn';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { fullName } from '../names';
@@ -51,25 +52,14 @@ function UserLine({ user, size }: { user: UserDataModel; size: number }) {
 
 /** The found users, in a box the page scrolls; only the rows near the screen are in the document. */
 function FoundUsers({ wallet, scroller }: { wallet: WalletViewModel; scroller: HTMLDivElement | null }) {
-  const list = useRef<HTMLUListElement>(null);
-  const users = wallet.foundUsers;
-  // Where the rows begin inside the scrolling page (below the balance card and the search field).
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => setMargin(list.current?.offsetTop ?? 0), [users, scroller]);
-  const rows = useVirtualizer({ count: users.length, getScrollElement: () => scroller, estimateSize: () => ROW_HEIGHT, overscan: 6, scrollMargin: margin });
   return (
-    <ul ref={list} className="transfer-found" aria-label="Found users" style={{ height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((item) => {
-        const user = users[item.index]!;
-        return (
-          <li key={item.key} className="transfer-found__row" style={{ height: ROW_HEIGHT, transform: `translateY(${item.start - margin}px)` }}>
-            <button type="button" className="transfer-user" onClick={() => wallet.updateSelectedUser(user)}>
-              <UserLine user={user} size={40} />
-            </button>
-          </li>
-        );
-      })}
-    </ul>
+    <VirtualColumn items={wallet.foundUsers} itemKey={(_, i) => i} estimateSize={ROW_HEIGHT} fixedSize scroller={scroller} as="ul" label="Found users" className="transfer-found" rowClassName="transfer-found__row">
+      {(user) => (
+        <button type="button" className="transfer-user" onClick={() => wallet.updateSelectedUser(user)}>
+          <UserLine user={user} size={40} />
+        </button>
+      )}
+    </VirtualColumn>
   );
 }
 
@@ -89,7 +79,7 @@ export default function TransferMoneyView() {
   return (
     <div className="page-frame wallet-page">
       <CommonAppBar title={t('Transfer Money')} />
-      <div ref={setScroller} className="wallet-page__scroll">
+      <div ref={setScroller} className="wallet-page__scroll" {...scrollRegion(t('Transfer Money'))}>
         {/* A form, so the password field is one a password manager knows; Enter sends as the button does. */}
         <form className="wallet-page__column transfer-page" noValidate onSubmit={(e) => e.preventDefault()}>
           <section className="transfer-balance" aria-label={t('Available Balance')}>

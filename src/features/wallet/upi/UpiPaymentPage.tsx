@@ -8,7 +8,7 @@ import { AddPhotoIcon, QrCodeIcon, RadioCheckedIcon, RadioIcon } from '../../../
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { appNavigator } from '../../../navigation/navigator';
 import { pageRoute } from '../../../navigation/pageRoute';
-import { useRoute, useRouteModel } from '../../../navigation/routeScope';
+import { useOpeningLoad, useRoute, useRouteModel } from '../../../navigation/routeScope';
 import { payeeTitle } from './payees';
 import { DEPOSIT, UpiPaymentViewModel, WITHDRAWAL } from './UpiPaymentViewModel';
 import '../../../kit/page/page.css';
@@ -135,9 +135,7 @@ export function UpiPaymentPage({ withdraw }: { withdraw: boolean }) {
   const vm = useNotifier(useRouteModel(() => new UpiPaymentViewModel(withdraw ? WITHDRAWAL : DEPOSIT, wallet, () => appNavigator.removeRoute(route))));
   useNotifier(wallet.upiSending);
   useNotifier(vm.opening);
-  useEffect(() => {
-    if (!route.isRemoved) void vm.load();
-  }, [route, vm]);
+  const opening = useOpeningLoad(() => vm.load());
 
   const { kind } = vm;
   const label = vm.amountLabel;
@@ -147,7 +145,7 @@ export function UpiPaymentPage({ withdraw }: { withdraw: boolean }) {
   return (
     <div className="page-frame wallet-page">
       <CommonAppBar title={kind.title} />
-      {vm.isLoadingPayees ? (
+      {opening || vm.isLoadingPayees ? (
         <div className="centred-state wallet-state">
           <Spinner color={BRAND_RED} label="Loading..." />
         </div>

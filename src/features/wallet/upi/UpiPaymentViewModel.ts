@@ -6,7 +6,7 @@ import { showToolkitSnackBar } from '../../../kit/snackbar/SnackbarHelper';
 import { platform } from '../../../platform';
 import { launchUrl } from '../../../platform/launcher/launchUrl';
 import type { PickedFile, PickOptions } from '../../../platform/picker/types';
-import { InFlight } from '../inFlight';
+import { InFlight } from '../../../kit/send/inFlight';
 import { readAmount, upiAmountLabel, type Big } from '../money';
 import type { WalletViewModel } from '../WalletViewModel';
 import { readPayees, upiLink, type Payee } from './payees';

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../testing/deferred';
 import { InFlight } from './inFlight';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('InFlight', () => {
   it('sends nothing while one write is out, and sends again once it has ended', async () => {
@@ -48,6 +42,48 @@ describe('InFlight', () => {
     expect(flight.active).toBe(true);
     fresh.resolve('mine');
     await expect(second).resolves.toBe('mine');
+  });
+
+  it.each([
+    ['a success that closes the page', true, async () => 'created', 0],
+    ['a success that keeps the page', false, async () => 'saved', 2],
+    ['a refusal', false, async () => 'refused', 2],
+    ['a failure', false, async () => Promise.reject(new Error('offline')), 2],
+  ])('after %s, the taps that follow send again unless the page is closing', async (_case, closes, outcome, sends) => {
+    const flight = new InFlight();
+    await flight
+      .run(async () => {
+        const value = await outcome();
+        if (closes) flight.shutAfterSuccess();
+        return value;
+      })
+      .catch(() => undefined);
+    expect(flight.shut).toBe(closes);
+    const sent: boolean[] = [];
+    for (let tap = 0; tap < 2; tap++) await flight.run(async () => void sent.push(true));
+    // Taps one after the other, each after the last has ended.
+    expect(sent.length).toBe(sends);
+    expect(flight.active).toBe(false);
+  });
+
+  it('a double tap during a write that then closes the page sends once, and so does one after it', async () => {
+    const flight = new InFlight();
+    const held = deferred<string>();
+    let sends = 0;
+    const create = () =>
+      flight.run(async () => {
+        sends++;
+        const reply = await held.promise;
+        flight.shutAfterSuccess();
+        return reply;
+      });
+    const first = create();
+    const second = create();
+    held.resolve('Team Created.....');
+    await expect(first).resolves.toBe('Team Created.....');
+    await expect(second).resolves.toBeUndefined();
+    await expect(create()).resolves.toBeUndefined();
+    expect(sends).toBe(1);
   });
 
   it('tells its listeners when a write starts and ends', async () => {
