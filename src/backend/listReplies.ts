@@ -1,4 +1,5 @@
 import type { JsonObject } from './decode';
+import { AllCommentsApiResponse, Comments } from './models/stream';
 import { AllTournaments, GetMyTournament } from './models/tournament';
 
 /** A reply model whose records stand in a "data" list. */
@@ -20,6 +21,10 @@ export const listReplyDecoders = {
   tournaments: { reply: (json) => GetMyTournament.fromJson(json), item: (json) => AllTournaments.fromJson(json) } satisfies ListReplyDecoder<
     GetMyTournament,
     AllTournaments
+  >,
+  comments: { reply: (json) => AllCommentsApiResponse.fromJson(json), item: (json) => Comments.fromJson(json) } satisfies ListReplyDecoder<
+    AllCommentsApiResponse,
+    Comments
   >,
 };
 

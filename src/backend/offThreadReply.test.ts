@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from './client';
 import { DecodeError } from './decode';
+import { AllCommentsApiResponse } from './models/stream';
 import { GetMyTournament } from './models/tournament';
 import { getListReply } from './offThreadReply';
 import { EmptyBodyError, JsonReply, parseBody } from './replyBody';
@@ -49,11 +50,18 @@ function serve(body: Uint8Array | string, contentType: string | null = 'applicat
 
 const client = new RestClient('http://api.test');
 const homeList = (key: string, page = false) => getListReply(client, 'tournaments', key, '/api/get-tournaments', [], { page });
+const comments = (key: string) => getListReply(client, 'comments', key, '/api/get-comments', [['livestream_id', 1]], {});
 
 /** The same bytes read as `getJson` reads them, on this thread. */
-function onThisThread(): GetMyTournament {
-  return new JsonReply(served.status, parseBody(served.bytes.slice().buffer, served.contentType)).decode(GetMyTournament);
+function onThisThread(model: { fromJson(json: unknown): unknown } = GetMyTournament): unknown {
+  return new JsonReply(served.status, parseBody(served.bytes.slice().buffer, served.contentType)).decode(model);
 }
+
+/** Each kind of list reply: how it is asked for through the worker, and its model on this thread. */
+const kinds = {
+  tournaments: { read: homeList, model: GetMyTournament },
+  comments: { read: comments, model: AllCommentsApiResponse },
+};
 
 async function failure(read: () => unknown): Promise<Error> {
   let error: unknown = null;
@@ -84,38 +92,63 @@ const record = (id: number, extra: Record<string, unknown> = {}) => ({
   extra_prizes: [{ rank: 3, prize: 100 }],
   ...extra,
 });
+const comment = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  user_id: 9,
+  livestream_id: 1,
+  comment: `Comment ${id}`,
+  created_at: '2030-03-06T18:00:00.000000Z',
+  updated_at: '2030-03-06T18:00:00.000000Z',
+  deleted_at: null,
+  user: { id: 9, username: 'sana_iq', image: null },
+  ...extra,
+});
 const list = (data: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ status: 200, message: 'ok', meta: { completed_total: '4' }, data, ...extra });
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
 describe('a list reply read in the worker', () => {
   it.each([
-    ['records with every kind of field', list([record(1), record(2, { is_joined: 1, room_id: 'R-1' })]), 'application/json'],
-    ['a body in a named charset', latin1(list([record(3, { name: 'Caf\u00e9 Cup' })])), 'application/json; charset=ISO-8859-1'],
-    ['no content type', list([record(4)]), null],
-    ['"data": null', list(null), 'application/json'],
-    ['no "data"', JSON.stringify({ status: 404, message: 'none' }), 'application/json'],
-    ['an empty list', list([]), 'application/json'],
-  ])('gives the models the main thread gives: %s', async (_label, body, contentType) => {
+    ['tournaments', 'records with every kind of field', list([record(1), record(2, { is_joined: 1, room_id: 'R-1' })]), 'application/json'],
+    ['tournaments', 'a body in a named charset', latin1(list([record(3, { name: 'Caf\u00e9 Cup' })])), 'application/json; charset=ISO-8859-1'],
+    ['tournaments', 'no content type', list([record(4)]), null],
+    ['tournaments', '"data": null', list(null), 'application/json'],
+    ['tournaments', 'no "data"', JSON.stringify({ status: 404, message: 'none' }), 'application/json'],
+    ['tournaments', 'an empty list', list([]), 'application/json'],
+    ['comments', 'comments with and without a user or dates', list([comment(2), comment(1, { user: null, created_at: null, updated_at: null })]), 'application/json'],
+    ['comments', 'one comment as an object', list(comment(5)), 'application/json'],
+    ['comments', '"data" that is neither list nor object', list('many'), 'application/json'],
+    ['comments', '"data": null', list(null), 'application/json'],
+    ['comments', 'an empty list', list([]), 'application/json'],
+  ] as const)('gives the models the main thread gives: %s, %s', async (kind, _label, body, contentType) => {
     serve(body, contentType);
-    expect(await homeList('same models')).toStrictEqual(onThisThread());
+    expect(await kinds[kind].read('same models')).toStrictEqual(onThisThread(kinds[kind].model));
     expect(ClonedWorker.jobs).toBe(1);
   });
 
   const invalidUtf8 = new Uint8Array([...encoder.encode(list([record(1)])).slice(0, 40), 0xff, 0xfe]);
   it.each([
-    ['malformed JSON', '{"status": 200, "data": [', 'application/json'],
-    ['an empty body', '', 'application/json'],
-    ['a list for a body', JSON.stringify([record(1)]), 'application/json'],
-    ['a record of the wrong kind', list([record(1), 7]), 'application/json'],
-    ['a field of the wrong kind', list([record(1, { name: 5 })]), 'application/json'],
-    ['"data" that is no list', list('many'), 'application/json'],
-    ['bytes that are not UTF-8', invalidUtf8, 'application/json'],
-    ['a charset nobody knows', list([]), 'application/json; charset=x-unknown'],
-  ])('fails as the main thread fails: %s', async (_label, body, contentType) => {
+    ['tournaments', 'malformed JSON', '{"status": 200, "data": [', 'application/json'],
+    ['tournaments', 'an empty body', '', 'application/json'],
+    ['tournaments', 'a list for a body', JSON.stringify([record(1)]), 'application/json'],
+    ['tournaments', 'a record of the wrong kind', list([record(1), 7]), 'application/json'],
+    ['tournaments', 'a field of the wrong kind', list([record(1, { name: 5 })]), 'application/json'],
+    ['tournaments', '"data" that is no list', list('many'), 'application/json'],
+    ['tournaments', 'bytes that are not UTF-8', invalidUtf8, 'application/json'],
+    ['tournaments', 'a charset nobody knows', list([]), 'application/json; charset=x-unknown'],
+    ['comments', 'malformed JSON', '{"status": 200, "data": [', 'application/json'],
+    ['comments', 'an empty body', '', 'application/json'],
+    ['comments', 'a list for a body', JSON.stringify([comment(1)]), 'application/json'],
+    ['comments', 'a comment of the wrong kind', list([comment(1), 'hi']), 'application/json'],
+    ['comments', 'a text of the wrong kind', list([comment(2), comment(1, { comment: 5 })]), 'application/json'],
+    ['comments', 'a user of the wrong kind', list([comment(1, { user: 'sana_iq' })]), 'application/json'],
+    ['comments', 'a date that is no date', list([comment(1, { created_at: 'soon' })]), 'application/json'],
+    ['comments', 'a lone comment with a field of the wrong kind', list(comment(1, { id: 'one' })), 'application/json'],
+    ['comments', 'bytes that are not UTF-8', invalidUtf8, 'application/json'],
+  ] as const)('fails as the main thread fails: %s, %s', async (kind, _label, body, contentType) => {
     serve(body, contentType);
-    const expected = await failure(onThisThread);
-    const got = await failure(() => homeList('same errors'));
+    const expected = await failure(() => onThisThread(kinds[kind].model));
+    const got = await failure(() => kinds[kind].read('same errors'));
     expect(describeError(got)).toEqual(describeError(expected));
     expect(ClonedWorker.jobs).toBe(1);
   });

@@ -1,12 +1,13 @@
 /**
- * The long list replies the main screen reloads every 15 s are sent, read and decoded in a worker,
- * so a refresh that brings a long list does not hold up a frame, and its unchanged records keep
- * their objects. Where no worker can run (tests, an old web view) the request is made and read
- * on the calling thread as `getJson` does.
+ * The long list replies read again and again (the main screen's lists every 15 s, a live stream's
+ * comments every 5 s) are sent, read and decoded in a worker, so a refresh that brings a long
+ * list does not hold up a frame, and its unchanged records keep their objects. Where no worker
+ * can run (tests, an old web view) the request is made and read on the calling thread as
+ * `getJson` does.
  */
 import type { CallOptions, RestClient } from './client';
 import type { QueryPairs } from './query';
-import { listReplyDecoders, type ListReplyName, type ListReplyOf } from './listReplies';
+import { listReplyDecoders, type ListReplyDecoder, type ListReplyModel, type ListReplyName, type ListReplyOf } from './listReplies';
 import { JsonReply, parseBody } from './replyBody';
 import { answerJob, fromWire, type ReplyAnswer, type ReplyJob } from './replyJob';
 
@@ -56,7 +57,7 @@ export async function getListReply<N extends ListReplyName>(
   query: QueryPairs,
   options: Pick<CallOptions, 'page'>,
 ): Promise<ListReplyOf<N>> {
-  const decoder = listReplyDecoders[name];
+  const decoder: ListReplyDecoder<ListReplyModel<unknown>, unknown> = listReplyDecoders[name];
   const to = replyWorker();
   if (!to) {
     const received = await client.getBytes(path, query, options);
@@ -69,11 +70,11 @@ export async function getListReply<N extends ListReplyName>(
   });
   if (answer.statusCode !== null) client.noteStatus(answer.statusCode, options);
   if ('error' in answer) throw fromWire(answer.error);
-  const reply = decoder.reply(answer.rest) as ListReplyOf<N>;
-  if (answer.records === null) return reply;
+  const reply = decoder.reply(answer.rest);
+  if (answer.records === null) return reply as ListReplyOf<N>;
   const before = answer.base !== null && held.get(key)?.job === answer.base ? held.get(key)!.records : [];
   const records = answer.records.map((record) => (typeof record === 'number' ? before[record] : decoder.item(JSON.parse(record) as Record<string, unknown>)));
-  reply.data = records as typeof reply.data;
+  reply.data = records;
   held.set(key, { job: job.id, records });
-  return reply;
+  return reply as ListReplyOf<N>;
 }

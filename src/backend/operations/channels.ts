@@ -1,3 +1,4 @@
+import { getListReply } from '../offThreadReply';
 import { UploadForm, type CallingPage, type RestClient } from '../client';
 import { StatusMessageResponse, type IBaseResponse } from '../envelope';
 import { GetChannelData, GetChannelsResponse, GetFollowedChannels } from '../models/channel';
@@ -60,8 +61,10 @@ export function channelOperations(client: RestClient) {
 
     endStream: (liveStreamId: string): Promise<StatusMessageResponse> => streamForm('/api/end-livestream', liveStreamId),
 
+    // Polled every 5 s while a stream is open, and a stream may hold thousands: read off the main
+    // thread where it can be. One stream is open at a time, so one key holds only its last reply.
     async getAllCommentsByChannelId(liveStreamId: string | number): Promise<AllCommentsApiResponse> {
-      return (await client.getJson('/api/get-comments', [['livestream_id', liveStreamId]])).decode(AllCommentsApiResponse);
+      return getListReply(client, 'comments', 'comments', '/api/get-comments', [['livestream_id', liveStreamId]], {});
     },
 
     async sendComment(comment: string, liveStreamId: string): Promise<AllCommentsApiResponse> {
