@@ -181,4 +181,27 @@ describe('NavigatorView: browser back', () => {
     expect(leaveApp).not.toHaveBeenCalled();
     leaveApp.mockRestore();
   });
+  it('pushes the guard again at the next gesture when the browser turned its push into a replacement', () => {
+    installPlatform({ lifecycle: new MemoryLifecycle() });
+    window.history.replaceState(null, '');
+    const realPush = window.history.pushState.bind(window.history);
+    // A push without a gesture that the browser made a replacement: no entry is added.
+    const push = vi.spyOn(window.history, 'pushState').mockImplementation((state, title) => window.history.replaceState(state, title));
+    const { unmount } = render(<NavigatorView navigator={new Navigator()} />);
+    expect(push).toHaveBeenCalledTimes(1);
+
+    push.mockImplementation(realPush);
+    const before = window.history.length;
+    fireEvent.pointerDown(document.body);
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(window.history.length).toBe(before + 1);
+    expect(window.history.state).toEqual({ quorinGuard: true });
+
+    // Once an entry was added, later gestures leave the history alone.
+    fireEvent.keyDown(document.body, { key: 'a' });
+    fireEvent.pointerDown(document.body);
+    expect(push).toHaveBeenCalledTimes(2);
+    unmount();
+    push.mockRestore();
+  });
 });

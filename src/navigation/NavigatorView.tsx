@@ -135,20 +135,36 @@ function useBackHandling(navigator: Navigator): void {
 
     if (typeof window === 'undefined' || !window.history) return offAndroid;
     const guard = { quorinGuard: true };
-    if (!(window.history.state as { quorinGuard?: boolean } | null)?.quorinGuard) window.history.pushState(guard, '');
+    // Chromium may turn an entry pushed without a user's gesture into a replacement, which leaves
+    // no entry of the app under the guard. Until a push is seen to add an entry, the next gesture
+    // (which lets it) pushes the guard again.
+    let guardAdded = false;
+    const pushGuard = () => {
+      const before = window.history.length;
+      window.history.pushState(guard, '');
+      guardAdded = window.history.length > before;
+    };
+    const onGesture = () => {
+      if (!guardAdded) pushGuard();
+    };
+    if (!(window.history.state as { quorinGuard?: boolean } | null)?.quorinGuard) pushGuard();
+    window.addEventListener('pointerdown', onGesture, true);
+    window.addEventListener('keydown', onGesture, true);
     const onPopState = () => {
       if (navigator.routes.length <= 1) {
         // Let the browser go back past the app.
         window.history.back();
         return;
       }
-      window.history.pushState(guard, '');
+      pushGuard();
       void navigator.maybePop();
     };
     window.addEventListener('popstate', onPopState);
     return () => {
       offAndroid();
       window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('pointerdown', onGesture, true);
+      window.removeEventListener('keydown', onGesture, true);
     };
   }, [navigator]);
 }
