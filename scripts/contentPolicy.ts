@@ -43,7 +43,7 @@ const VIDEO_HOSTS: VendorHost[] = [
   ['worker-src', 'blob:', 'the worker the video engine builds from its own code'],
 ];
 
-// The app's own fallback for an unset address (src/app/settings.ts): the local stand-in.
+// The app's own fallback for an unset address (src/core/settings.ts): the local stand-in.
 const LOCAL_STANDIN = 'http://127.0.0.1:8787';
 
 function setting(env: Env, name: string): string {

@@ -154,11 +154,6 @@ export class RestClient {
     if (options.page && statusCode === 409) signOutOnConflict();
   }
 
-  /** A GET whose body comes back as bytes, under the same headers, time-out and 409 rule as `getJson`. */
-  getBytes(path: string, query: QueryPairs = [], options: Omit<CallOptions, 'saveToken'> = {}): Promise<ReplyBytes> {
-    return this.receive('GET', path + buildQuery(query), null, options);
-  }
-
   private async send(method: string, pathAndQuery: string, body: string | FormData | null, options: CallOptions): Promise<JsonReply> {
     const { statusCode, bytes, contentType } = await this.receive(method, pathAndQuery, body, options);
     const value = parseBody(bytes, contentType);

@@ -8,7 +8,6 @@
 import type { CallOptions, RestClient } from './client';
 import type { QueryPairs } from './query';
 import { listReplyDecoders, type ListReplyDecoder, type ListReplyModel, type ListReplyName, type ListReplyOf } from './listReplies';
-import { JsonReply, parseBody } from './replyBody';
 import { answerJob, fromWire, type ReplyAnswer, type ReplyJob } from './replyJob';
 
 type Pending = { job: ReplyJob; settle(answer: ReplyAnswer): void };
@@ -60,8 +59,7 @@ export async function getListReply<N extends ListReplyName>(
   const decoder: ListReplyDecoder<ListReplyModel<unknown>, unknown> = listReplyDecoders[name];
   const to = replyWorker();
   if (!to) {
-    const received = await client.getBytes(path, query, options);
-    return new JsonReply(received.statusCode, parseBody(received.bytes, received.contentType)).decode({ fromJson: decoder.reply }) as ListReplyOf<N>;
+    return (await client.getJson(path, query, options)).decode({ fromJson: decoder.reply }) as ListReplyOf<N>;
   }
   const job: ReplyJob = { ...client.requestFor(path, query, options), id: nextId++, decoder: name, key, base: held.get(key)?.job ?? null };
   const answer = await new Promise<ReplyAnswer>((settle) => {
