@@ -60,6 +60,7 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+const topPage = (page: Page) => page.locator('.route--page').last();
 const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
 
 describe('account tab and profiles', () => {
@@ -254,6 +255,35 @@ describe('account tab and profiles', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.locator('iframe.web-view-frame').waitFor({ state: 'detached' });
     expect(await routeNames(page)).toEqual(['/MainScreen']);
+  });
+
+  it('each policy page\'s frame fills the screen under its bar, edge to edge and without a border', async () => {
+    const { page } = await openSignedIn(1);
+    await openAccountTab(page);
+    const screen = page.viewportSize()!;
+    for (const [tile, heading] of [
+      ['Terms & Conditions', 'Terms and Conditions'],
+      ['About Us', 'About Us'],
+      ['Refund & Cancellation', 'Refund and Cancellation'],
+      ['Privacy Policy', 'Privacy Policy'],
+    ]) {
+      await page.getByRole('button', { name: tile }).click();
+      const frame = page.locator('iframe.web-view-frame');
+      await page.frameLocator('iframe.web-view-frame').getByRole('heading', { name: heading }).waitFor();
+      const bar = (await topPage(page).locator('header').boundingBox())!;
+      const box = (await frame.boundingBox())!;
+      const borders = await frame.evaluate((f) => {
+        const style = getComputedStyle(f);
+        return [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth];
+      });
+      expect({ tile, box, borders }).toEqual({
+        tile,
+        box: { x: 0, y: bar.y + bar.height, width: screen.width, height: screen.height - bar.y - bar.height },
+        borders: ['0px', '0px', '0px', '0px'],
+      });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await frame.waitFor({ state: 'detached' });
+    }
   });
 
   it('pages by name: contact, portfolio, image zoom, video play and pause', async () => {

@@ -1,5 +1,7 @@
 import { isWebAddress, type WebViewConfig, type WebViewController, type WebViewPlatform } from './types';
 
+const FILL_HOST: Partial<CSSStyleDeclaration> = { display: 'block', width: '100%', height: '100%', border: '0' };
+
 /**
  * Browser: a sandboxed iframe. A page of another origin is out of our reach (no scripts, no
  * look at its links); it can still talk to us with `parent.postMessage({ channel, message })`,
@@ -11,6 +13,9 @@ export class WebWebView implements WebViewPlatform {
   create(host: HTMLElement, config: WebViewConfig): WebViewController {
     const frame = document.createElement('iframe');
     frame.className = 'web-view-frame';
+    // The frame's look goes with it, whichever page hosts it: the host sets the size, the frame
+    // fills it, without the browser's default 300 x 150 box and inset border.
+    Object.assign(frame.style, FILL_HOST);
     frame.title = 'Web page';
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox');
     frame.setAttribute('allow', 'autoplay; fullscreen');
