@@ -72,6 +72,17 @@ describe('referral tab', () => {
     await note.filter({ hasText: 'You cannot use your own referral code.' }).waitFor();
     await expect(note.getAttribute('class')).resolves.toContain('referral-note--failure');
     await expect(field.inputValue()).resolves.toBe(mine.code);
+    // The note ends the column, below the fold on this screen: the tab scrolls it into sight above
+    // the tab bar, and nothing else on the page moves.
+    const bar = (await page.getByRole('tablist', { name: 'Main tabs' }).boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await note.boundingBox())!;
+        return { inView: box.y >= 0 && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width, aboveBar: box.y + box.height <= bar.y };
+      })
+      .toEqual({ inView: true, aboveBar: true });
+    const scrolled = await page.evaluate(() => [...document.querySelectorAll('*')].filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0).map((e) => e.getAttribute('aria-label')));
+    expect(scrolled).toEqual(['Tab 3']);
 
     // A friend's code in small letters with blanks: sent trimmed, as typed; the field empties while the figures reload.
     const releaseReload = await hold(page, '/api/my-referral');

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { mainScreenSlot } from '../../main/MainScreenProvider';
 import { useNotifier } from '../../../core/useNotifier';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
@@ -7,6 +7,7 @@ import { PrimaryTextField } from '../../../kit/fields/PrimaryTextField';
 import { GoldCoin } from '../../../kit/header/GoldCoin';
 import { QuorinAppHeader } from '../../../kit/header/QuorinAppHeader';
 import { CheckCircleIcon, CopyIcon, LinkIcon } from '../../../kit/icons';
+import { revealInScroller } from '../../../kit/lists/revealInScroller';
 import { BRAND_RED } from '../../../kit/theme/palette';
 import { useOpeningLoad } from '../../../navigation/routeScope';
 import { ReferralViewModel } from './ReferralViewModel';
@@ -125,9 +126,14 @@ function UsedCard() {
   );
 }
 
+/** A claim's outcome; it comes last in the column, so it scrolls itself into sight as it appears. */
 function NoteBanner({ text, success }: { text: string; success: boolean }) {
+  const note = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (note.current) revealInScroller(note.current);
+  }, [text, success]);
   return (
-    <p className={`referral-note ${success ? 'referral-note--success' : 'referral-note--failure'}`} role="status" dir="auto">
+    <p ref={note} className={`referral-note ${success ? 'referral-note--success' : 'referral-note--failure'}`} role="status" dir="auto">
       {text}
     </p>
   );
