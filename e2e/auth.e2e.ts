@@ -130,6 +130,30 @@ describe('sign-in and onboarding', () => {
     expect(call.body).toMatchObject({ email: VERIFIED, password: SEED_PASSWORD, device_model: 'Android' });
   });
 
+  it('with the site storage blocked, starts on the selection page, signs in for the session and starts signed out again', async () => {
+    const page = await start();
+    await app.context.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The site’s storage is blocked.', 'SecurityError');
+        },
+      });
+    });
+    await app.restart();
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await expect(page.evaluate(() => localStorage)).rejects.toThrow('SecurityError');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await submitSignIn(page, VERIFIED, SEED_PASSWORD);
+    await waitForRoutes(page, ['/MainScreen']);
+    const token = await hook(page, (h) => h.prefs.getAccessToken());
+    expect(token).toBeTruthy();
+    await expect.poll(async () => (await api.log()).some((r) => r.authorization === `Bearer ${token}`)).toBe(true);
+    await app.restart();
+    await waitForRoutes(page, ['/SelectionView'], 15_000);
+    await expect(hook(page, (h) => [h.prefs.isUserLoggedIn, h.prefs.getAccessToken()])).resolves.toEqual([false, null]);
+  });
+
   it('shows the server refusal and stays on the page', async () => {
     const page = await start();
     await waitForRoutes(page, ['/SelectionView'], 15_000);

@@ -12,6 +12,7 @@ export interface TestHook {
     isUserLoggedIn: boolean;
     user: { email: string | null; is_email_verified: number } | null;
     getString(key: string): string | null;
+    getAccessToken(): string | null;
   };
   platform: {
     cloudAuth: { setGoogleEmail(email: string | null): void };

@@ -3,7 +3,8 @@ import { coreSteps, runStartup, type StartupSteps } from './startup';
 import { installPlatform, platform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences/memory';
 import { palette, appColorSlot } from '../kit/theme/AppColor';
-import { reapplyStoredTheme } from '../features/shell/splash/splashRouting';
+import { reapplyStoredTheme, splashTarget } from '../features/shell/splash/splashRouting';
+import { SecretApartPreferences } from '../platform/preferences/secretApart';
 import { SharedPreferenceHelper } from '../backend/preferences';
 
 function recordingSteps(order: string[], overrides: Partial<StartupSteps> = {}): StartupSteps {
@@ -58,6 +59,23 @@ describe('start-up', () => {
       }),
     );
     expect(seen).toEqual([null, 'tok']);
+  });
+
+  it('reaches the first page, signed out, when the plain store fails to remove the old token it moves', async () => {
+    const plain = new MemoryPreferences({ 'SharedPreferenceHelper.accessToken': 'old-tok', 'SharedPreferenceHelper.user': '{"id":1}' });
+    vi.spyOn(plain, 'remove').mockRejectedValue(new Error('remove failed'));
+    const keystore = new Map<string, string>();
+    const secrets = {
+      get: async (key: string) => keystore.get(key) ?? null,
+      set: async (key: string, value: string) => void keystore.set(key, value),
+      remove: async (key: string) => void keystore.delete(key),
+    };
+    installPlatform({ preferences: new SecretApartPreferences(plain, secrets) });
+    SharedPreferenceHelper.closeForTests();
+    const order: string[] = [];
+    await runStartup(recordingSteps(order, { openPreferences: coreSteps.openPreferences }));
+    expect(order.at(-1)).toBe('ui');
+    expect(splashTarget()).toBe('/SelectionView');
   });
 });
 

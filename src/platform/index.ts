@@ -5,7 +5,7 @@ import type { Display } from './display/types';
 import { MemoryPreferences } from './preferences/memory';
 import { MemoryLifecycle } from './lifecycle/memory';
 import { MemoryDisplay } from './display/memory';
-import { WebPreferences } from './preferences/web';
+import { browserPreferences } from './preferences/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebDisplay } from './display/web';
 import { NativePreferences } from './preferences/native';
@@ -86,7 +86,7 @@ export function devicePlatform(): Platform {
     };
   }
   return {
-    preferences: new WebPreferences(),
+    preferences: browserPreferences(),
     lifecycle: new WebLifecycle(),
     display: new WebDisplay(),
     launcher: new WebLauncher(),

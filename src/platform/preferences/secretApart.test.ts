@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys } from '../../backend/preferences';
+import { PrefKeys, SharedPreferenceHelper } from '../../backend/preferences';
+import { RestClient } from '../../backend/client';
+import { UserDataModel } from '../../backend/models/user';
+import { installPlatform } from '..';
 import { MemoryPreferences } from './memory';
 import { SecretApartPreferences, SIGN_IN_KEYS, type SecretStore } from './secretApart';
 
@@ -30,8 +33,31 @@ class MemorySecrets implements SecretStore {
   }
 }
 
+type PlainCall = 'entries' | 'remove' | 'clear';
+
+/** A plain store whose named calls throw, as a broken preferences file would. */
+class FailingPlain extends MemoryPreferences {
+  failing = new Set<PlainCall>();
+
+  private check(call: PlainCall): void {
+    if (this.failing.has(call)) throw new Error(`plain ${call} failed`);
+  }
+  override async entries(): Promise<Record<string, string>> {
+    this.check('entries');
+    return super.entries();
+  }
+  override async remove(key: string): Promise<void> {
+    this.check('remove');
+    return super.remove(key);
+  }
+  override async clear(): Promise<void> {
+    this.check('clear');
+    return super.clear();
+  }
+}
+
 function device(plainEntries: Record<string, string> = {}, secretEntries: Record<string, string> = {}) {
-  const plain = new MemoryPreferences(plainEntries);
+  const plain = new FailingPlain(plainEntries);
   const secrets = new MemorySecrets();
   for (const [k, v] of Object.entries(secretEntries)) secrets.data.set(k, v);
   return { plain, secrets, store: new SecretApartPreferences(plain, secrets) };
@@ -91,11 +117,70 @@ describe('the preferences with the sign-in token apart', () => {
     expect(Object.fromEntries(plain.data)).toEqual({ theme: 'dark' });
   });
 
+  it.each<[string, PlainCall[], Record<string, string>]>([
+    ['the old token cannot be removed from the clear', ['remove'], { theme: 'dark' }],
+    ['the plain store cannot be read', ['entries'], {}],
+  ])('when %s, the start reads signed out with what could be read', async (_case, failing, expected) => {
+    const { plain, store } = device({ [TOKEN]: 'old-tok', [USER]: '{"id":1}', theme: 'dark' }, { [TOKEN]: 'tok-1' });
+    failing.forEach((call) => plain.failing.add(call));
+    await expect(store.entries()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, Array<'remove'>]>([
+    ['removed from the keystore', []],
+    ['dropped even when the keystore cannot remove it', ['remove']],
+  ])('a token with no user beside it is %s at start', async (_case, failing) => {
+    const { secrets, store } = device({ theme: 'dark' }, { [TOKEN]: 'tok-1' });
+    failing.forEach((call) => secrets.failing.add(call));
+    expect(await store.entries()).toEqual({ theme: 'dark' });
+    expect(secrets.data.has(TOKEN)).toBe(failing.length > 0);
+  });
+
   it('a failing write or read of the token never falls back to the plain store', async () => {
     const { plain, secrets, store } = device();
     secrets.failing = new Set(['get', 'set']);
     await expect(store.set(TOKEN, 'tok-1')).rejects.toThrow('keystore set failed');
     expect(await store.get(TOKEN)).toBeNull();
     expect(plain.data.has(TOKEN)).toBe(false);
+  });
+});
+
+describe('a sign-in across a restart when a store fails on cue', () => {
+  /** Opens the app's store over `store` as a start does; the reply says who is signed in and what a call carries. */
+  async function start(store: SecretApartPreferences) {
+    installPlatform({ preferences: store });
+    SharedPreferenceHelper.closeForTests();
+    await SharedPreferenceHelper.initializeSharedPreferences();
+    const prefs = new SharedPreferenceHelper();
+    return { prefs, signedIn: prefs.isUserLoggedIn, authorization: new RestClient('https://api.test').getHeaders().Authorization };
+  }
+
+  it.each<[string, { secret?: 'remove'; plain?: PlainCall }]>([
+    ['the keystore cannot remove the token', { secret: 'remove' }],
+    ['the app is killed between the two stores', { plain: 'clear' }],
+  ])('a sign-out where %s starts signed out, sending no old token', async (_case, failing) => {
+    const { plain, secrets, store } = device({ [USER]: '{"id":1}' }, { [TOKEN]: 'old-tok' });
+    const before = await start(store);
+    expect(before).toMatchObject({ signedIn: true, authorization: 'Bearer old-tok' });
+    if (failing.secret) secrets.failing.add(failing.secret);
+    if (failing.plain) plain.failing.add(failing.plain);
+    const signOut = before.prefs.clear();
+    // The plain store failing after the token went leaves the stores as a kill at that point does.
+    await (failing.plain ? expect(signOut).rejects.toThrow() : expect(signOut).resolves.toBeUndefined());
+    plain.failing.clear();
+    secrets.failing.clear();
+    expect(await start(store)).toMatchObject({ signedIn: false, authorization: undefined });
+  });
+
+  it('a sign-in whose token the keystore fails to write starts signed out at the next start', async () => {
+    const { secrets, store } = device();
+    const { prefs } = await start(store);
+    secrets.failing.add('set');
+    prefs.saveAccessToken('new-tok');
+    prefs.insertUser(UserDataModel.fromJson({ id: 1 }));
+    // This session goes on signed in; only the next start finds the sign-in not whole.
+    expect(new RestClient('https://api.test').getHeaders().Authorization).toBe('Bearer new-tok');
+    secrets.failing.clear();
+    expect(await start(store)).toMatchObject({ signedIn: false, authorization: undefined });
   });
 });
