@@ -26,7 +26,7 @@ export function AddSocialLinksDetail({ vm, onBack, backLabel }: { vm: CreateOrga
         <span>{t('Connect with your audience on various platforms')}</span>
       </div>
       {FIELDS.map(([key, hint]) => (
-        <label key={key} className="social-field">
+        <label key={key} className="social-field field-box">
           <SocialIcon network={key} size={22} />
           <span className="social-field__divider" aria-hidden="true" />
           <input value={vm.socials[key]} placeholder={t(hint)} aria-label={t(hint)} onChange={(e) => vm.setSocial(key, e.target.value)} dir="auto" />
