@@ -211,6 +211,30 @@ describe('organisation and team pages', () => {
     await check('team creation with its errors');
   });
 
+  it.each(['light', 'dark'] as const)("a focused text field and the editor ring their own rounded border, not their inner entry; still clean (%s theme)", async (theme) => {
+    const page = await signedIn({ theme });
+    await pushNamed(page, '/CreateOrganization');
+    const form = top(page);
+    const looks = (entry: string, box: string) =>
+      form.locator(entry).evaluate((el, boxSelector) => {
+        const frame = getComputedStyle(el.closest(boxSelector)!);
+        return {
+          entry: getComputedStyle(el).outlineStyle,
+          ring: [frame.outlineStyle, frame.outlineWidth, frame.outlineOffset],
+          onBorder: frame.outlineColor === frame.borderTopColor,
+        };
+      }, box);
+    const drawnOnBorder = { entry: 'none', ring: ['solid', '2px', '-2px'], onBorder: true };
+
+    await form.getByRole('textbox', { name: 'Organization Name' }).focus();
+    expect(await looks('.primary-text-field__input', '.primary-text-field__box')).toEqual(drawnOnBorder);
+    expect(await seriousViolations(page), 'name field focused').toEqual([]);
+
+    await form.getByRole('textbox', { name: 'Description' }).focus();
+    expect(await looks('.ql-editor', '.rich-text')).toEqual(drawnOnBorder);
+    expect(await seriousViolations(page), 'editor focused').toEqual([]);
+  });
+
   it('Arabic lays the pages and steps out right to left, and the team cards slide in from the left', async () => {
     const page = await signedIn({ locale: 'ar' });
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');

@@ -323,6 +323,19 @@ describe('teams', () => {
     await fillTeamForm(page);
     await form.getByRole('button', { name: 'Create', exact: true }).click();
     await page.getByText('Team Created.....', { exact: true }).waitFor();
+    // While the bar shows, the floating button stands above it; once the bar leaves it is back 20 px over the bottom.
+    const gapOverBar = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('.flushbar-layer:not(.flushbar-layer--leaving) .flushbar');
+        const fab = [...document.querySelectorAll('.route--page .floating-button')].at(-1);
+        if (!fab) return null;
+        const bottom = fab.getBoundingClientRect().bottom;
+        return { bar: bar ? bar.getBoundingClientRect().top - bottom : null, screen: innerHeight - bottom };
+      });
+    // Measured once the bar has slid in: on its way up from below it passes under the button.
+    await page.waitForFunction(() => document.querySelector('.flushbar-layer:not(.flushbar-layer--leaving) .flushbar-slide')?.getAnimations().every((a) => a.playState === 'finished'));
+    await expect.poll(async () => (await gapOverBar())?.bar, { interval: 50 }).toBeGreaterThanOrEqual(12);
+    await expect.poll(gapOverBar).toEqual({ bar: null, screen: 20 });
     await waitForRoutes(page, ['/MainScreen', '/TeamView']);
     await teams.getByRole('button', { name: /^Pune Panthers/ }).waitFor();
     const created = (await requestsTo('/api/add-team')).at(-1)!;

@@ -44,28 +44,38 @@ const glyphs: Record<string, string> = {
   'receive.png': '<path d="M11 3h2v10.2l3.6-3.6 1.4 1.4-6 6-6-6 1.4-1.4 3.6 3.6zM4 19h16v2H4z"/>',
   'dollor_transfer.png': '<path d="M7 3l4 4-4 4V8H2V6h5zm10 10l4 4-4 4v-3h-5v-2h5zM15 3.5a4.5 4.5 0 0 1 .9 8.9V14h-1.8v-1.6a4.5 4.5 0 0 1 .9-8.9zM9 12.5a4.5 4.5 0 1 1-.9 8.9 4.5 4.5 0 0 1 .9-8.9z"/>',
   'group.png': '<circle cx="8" cy="8" r="3.5"/><circle cx="17" cy="9" r="2.8"/><path d="M1 20c0-3.6 3.1-6 7-6s7 2.4 7 6zm14.5 0c0-1.9-.6-3.5-1.8-4.7.9-.4 1.9-.6 3.3-.6 3.3 0 6 1.9 6 5.3z"/>',
-  'admin.png': '<path d="M12 2l8 3v6c0 5-3.4 9.4-8 11-4.6-1.6-8-6-8-11V5z" fill-opacity="0.35"/><circle cx="12" cy="9.5" r="3"/><path d="M6.8 17c.9-2.2 2.9-3.4 5.2-3.4s4.3 1.2 5.2 3.4c-1.4 1.7-3.2 2.9-5.2 3.6-2-.7-3.8-1.9-5.2-3.6z"/>',
+  // Solid, the person cut out, so it can be tinted: a see-through shield vanished on the chat's dark bubbles.
+  'admin.png': '<path fill-rule="evenodd" d="M12 2l8 3v6c0 5-3.4 9.4-8 11-4.6-1.6-8-6-8-11V5zm0 4.3a3.2 3.2 0 1 0 0 6.4 3.2 3.2 0 0 0 0-6.4zM6.6 16.9c1.4 1.8 3.3 3.1 5.4 3.8 2.1-.7 4-2 5.4-3.8-1-2.2-3-3.4-5.4-3.4s-4.4 1.2-5.4 3.4z"/>',
   'champion.png': '<path d="M6 3h12v2h3v3a4 4 0 0 1-4 4h-.4A5 5 0 0 1 13 15.9V18h3v3H8v-3h3v-2.1A5 5 0 0 1 7.4 12H7a4 4 0 0 1-4-4V5h3zm0 4H5v1a2 2 0 0 0 1.2 1.8zm12 0v2.8A2 2 0 0 0 19 8V7z" fill-rule="evenodd"/>',
   'loader.png': '<path d="M12 2a10 10 0 1 0 10 10h-2.5A7.5 7.5 0 1 1 12 4.5z"/>',
 };
 
-// Brand-free social marks: a rounded tile in a colour of our choosing with a simple original glyph.
+// Brand-free social marks: a rounded tile with a simple original glyph cut out of it, in one colour, since
+// every screen tints them (the glyph shows the surface beneath). In the mask white keeps the tile, black cuts.
+const cutMarks: Record<string, string> = {
+  'facebook.png': '<path d="M13.5 20v-6.5h2.2l.3-2.6h-2.5V9.3c0-.7.2-1.2 1.3-1.2H16V5.8a17 17 0 0 0-2-.1c-2 0-3.3 1.2-3.3 3.4v1.8H8.5v2.6h2.2V20z" fill="#000"/>',
+  'instagram.png': '<rect x="6" y="6" width="12" height="12" rx="3.5" fill="none" stroke="#000" stroke-width="1.8"/><circle cx="12" cy="12" r="3" fill="none" stroke="#000" stroke-width="1.8"/><circle cx="15.6" cy="8.4" r="1" fill="#000"/>',
+  'contact_instagram.png': '<rect x="6" y="6" width="12" height="12" rx="3.5" fill="none" stroke="#000" stroke-width="1.8"/><circle cx="12" cy="12" r="3" fill="none" stroke="#000" stroke-width="1.8"/><circle cx="15.6" cy="8.4" r="1" fill="#000"/>',
+  'discord.png': '<path d="M7 8.2c1.4-.9 3-1.3 5-1.3s3.6.4 5 1.3c.9 1.8 1.4 3.8 1.5 6-1 .9-2.2 1.5-3.5 1.9l-.7-1.2c-1.5.4-3.1.4-4.6 0l-.7 1.2c-1.3-.4-2.5-1-3.5-1.9.1-2.2.6-4.2 1.5-6z" fill="#000"/><circle cx="9.8" cy="12" r="1.1" fill="#fff"/><circle cx="14.2" cy="12" r="1.1" fill="#fff"/>',
+  'twitch.png': '<path d="M7 5h11v7l-3 3h-2.5L10 17.5V15H7z" fill="#000"/><path d="M11 8h1.4v3.5H11zm3.3 0h1.4v3.5h-1.4z" fill="#fff"/>',
+  'youtube.png': '<path d="M10 8.5v7l6-3.5z" fill="#000"/>',
+  'contact_youtube.png': '<path d="M10 8.5v7l6-3.5z" fill="#000"/>',
+  'linkedin.png': '<path d="M7 10h2.2v7H7zm1.1-3.6a1.3 1.3 0 1 1 0 2.6 1.3 1.3 0 0 1 0-2.6zM11 10h2.1v1c.4-.7 1.3-1.2 2.5-1.2 2.2 0 2.6 1.4 2.6 3.3V17H16v-3.4c0-.9 0-1.9-1.2-1.9s-1.5.9-1.5 1.9V17H11z" fill="#000"/>',
+  'contact_twitter.png': '<path d="M7 6h3l2.3 3.3L15.2 6H17l-3.8 4.5L17.5 18h-3l-2.6-3.7L8.7 18H7l4.1-4.8z" fill="#000"/>',
+  'contact_tiktok.png': '<path d="M13 5h2.2c.2 1.7 1.3 2.9 3 3.1v2.2c-1.1 0-2.1-.3-3-.9v4.8a4.2 4.2 0 1 1-4.2-4.2h.5v2.3h-.5a1.9 1.9 0 1 0 2 1.9z" fill="#000"/>',
+};
+
+// The sign-in provider's mark keeps its own colours: it is never tinted.
 const marks: Record<string, { bg: string; glyph: string }> = {
-  'facebook.png': { bg: '#2f5fd0', glyph: '<path d="M13.5 20v-6.5h2.2l.3-2.6h-2.5V9.3c0-.7.2-1.2 1.3-1.2H16V5.8a17 17 0 0 0-2-.1c-2 0-3.3 1.2-3.3 3.4v1.8H8.5v2.6h2.2V20z" fill="#fff"/>' },
-  'instagram.png': { bg: '#c2347a', glyph: '<rect x="6" y="6" width="12" height="12" rx="3.5" fill="none" stroke="#fff" stroke-width="1.8"/><circle cx="12" cy="12" r="3" fill="none" stroke="#fff" stroke-width="1.8"/><circle cx="15.6" cy="8.4" r="1" fill="#fff"/>' },
-  'contact_instagram.png': { bg: '#c2347a', glyph: '<rect x="6" y="6" width="12" height="12" rx="3.5" fill="none" stroke="#fff" stroke-width="1.8"/><circle cx="12" cy="12" r="3" fill="none" stroke="#fff" stroke-width="1.8"/><circle cx="15.6" cy="8.4" r="1" fill="#fff"/>' },
-  'discord.png': { bg: '#5865c9', glyph: '<path d="M7 8.2c1.4-.9 3-1.3 5-1.3s3.6.4 5 1.3c.9 1.8 1.4 3.8 1.5 6-1 .9-2.2 1.5-3.5 1.9l-.7-1.2c-1.5.4-3.1.4-4.6 0l-.7 1.2c-1.3-.4-2.5-1-3.5-1.9.1-2.2.6-4.2 1.5-6z" fill="#fff"/><circle cx="9.8" cy="12" r="1.1" fill="#5865c9"/><circle cx="14.2" cy="12" r="1.1" fill="#5865c9"/>' },
-  'twitch.png': { bg: '#7b4bd1', glyph: '<path d="M7 5h11v7l-3 3h-2.5L10 17.5V15H7z" fill="#fff"/><path d="M11 8h1.4v3.5H11zm3.3 0h1.4v3.5h-1.4z" fill="#7b4bd1"/>' },
-  'youtube.png': { bg: '#d93025', glyph: '<path d="M10 8.5v7l6-3.5z" fill="#fff"/>' },
-  'contact_youtube.png': { bg: '#d93025', glyph: '<path d="M10 8.5v7l6-3.5z" fill="#fff"/>' },
-  'linkedin.png': { bg: '#1f6fb2', glyph: '<path d="M7 10h2.2v7H7zm1.1-3.6a1.3 1.3 0 1 1 0 2.6 1.3 1.3 0 0 1 0-2.6zM11 10h2.1v1c.4-.7 1.3-1.2 2.5-1.2 2.2 0 2.6 1.4 2.6 3.3V17H16v-3.4c0-.9 0-1.9-1.2-1.9s-1.5.9-1.5 1.9V17H11z" fill="#fff"/>' },
-  'contact_twitter.png': { bg: '#111418', glyph: '<path d="M7 6h3l2.3 3.3L15.2 6H17l-3.8 4.5L17.5 18h-3l-2.6-3.7L8.7 18H7l4.1-4.8z" fill="#fff"/>' },
-  'contact_tiktok.png': { bg: '#111418', glyph: '<path d="M13 5h2.2c.2 1.7 1.3 2.9 3 3.1v2.2c-1.1 0-2.1-.3-3-.9v4.8a4.2 4.2 0 1 1-4.2-4.2h.5v2.3h-.5a1.9 1.9 0 1 0 2 1.9z" fill="#fff"/>' },
   'goggle.png': { bg: '#ffffff', glyph: '<path d="M18.6 12.2c0-.5 0-1-.1-1.4H12v2.7h3.7a3.2 3.2 0 0 1-1.4 2.1v1.7h2.3a6.8 6.8 0 0 0 2-5.1z" fill="#3b7be8"/><path d="M12 19c1.9 0 3.5-.6 4.6-1.7l-2.3-1.7c-.6.4-1.4.7-2.3.7a4 4 0 0 1-3.8-2.8H5.8v1.8A7 7 0 0 0 12 19z" fill="#2e9e4f"/><path d="M8.2 13.5a4.1 4.1 0 0 1 0-2.9V8.8H5.8a7 7 0 0 0 0 6.5z" fill="#f2b705"/><path d="M12 7.6c1 0 2 .4 2.7 1.1l2-2A7 7 0 0 0 5.8 8.8l2.4 1.8A4 4 0 0 1 12 7.6z" fill="#e4463b"/>' },
 };
 
 function glyphSvg(paths: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="600" height="600" fill="#000">${paths}</svg>`;
+}
+
+function cutMarkSvg(cuts: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="256" height="256"><mask id="cut"><rect x="1" y="1" width="22" height="22" rx="6" fill="#fff"/>${cuts}</mask><rect x="1" y="1" width="22" height="22" rx="6" fill="#000" mask="url(#cut)"/></svg>`;
 }
 
 function markSvg({ bg, glyph }: { bg: string; glyph: string }): string {
@@ -114,6 +124,7 @@ function badgePreview(size: number): string {
 
 const assets: Asset[] = [
   ...Object.entries(glyphs).map(([file, paths]) => ({ file, width: 600, height: 600, svg: glyphSvg(paths) })),
+  ...Object.entries(cutMarks).map(([file, cuts]) => ({ file, width: 256, height: 256, svg: cutMarkSvg(cuts) })),
   ...Object.entries(marks).map(([file, mark]) => ({ file, width: 256, height: 256, svg: markSvg(mark) })),
   { file: 'one.jfif', width: 1080, height: 1920, svg: scene(1080, 1920, '#ff2a3a', trophy(3.2, '#ffc107')) },
   { file: 'two.jfif', width: 1080, height: 1920, svg: scene(1080, 1920, '#7b4bd1', crosshair(3.2, '#00d9ff')) },

@@ -35,7 +35,7 @@ export function PhoneNumberField({ hint, value, dialCode, flag, onChange, onCoun
 
   return (
     <div className="primary-text-field phone-field" style={style}>
-      <div className="primary-text-field__box">
+      <div className="primary-text-field__box field-box">
         <button type="button" className="phone-field__prefix" aria-label={`Country code ${dialCode}, change`} onClick={() => void pickCountry()}>
           <span style={{ width: 5 }} />
           <span>{dialCode}</span>

@@ -144,7 +144,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
 
   return (
     <div className={`primary-text-field${readOnly ? ' primary-text-field--readonly' : ''}`} style={style}>
-      <div className="primary-text-field__box">
+      <div className="primary-text-field__box field-box">
         {prefixIcon !== '' && (
           <TintedImage src={prefixIcon} size={20} color="#9e9e9e" className="primary-text-field__prefix" />
         )}

@@ -102,5 +102,5 @@ export default function QuillEditor({ value, onChange, label, placeholder, inval
     else root.removeAttribute('aria-invalid');
   }, [label, placeholder, invalid]);
 
-  return <div ref={host} className={`rich-text${invalid ? ' rich-text--invalid' : ''}`} data-testid="rich-text-editor" />;
+  return <div ref={host} className={`rich-text field-box${invalid ? ' rich-text--invalid' : ''}`} data-testid="rich-text-editor" />;
 }

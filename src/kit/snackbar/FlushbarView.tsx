@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent } from 'react';
 import { useNotifier } from '../../core/useNotifier';
+import { publishBarLift } from './barLift';
 import { SWIPE_RESET_MS, type Flushbar } from './Flushbar';
 import { useKeyboardInset } from './keyboardInset';
 import '../controls.css';
@@ -25,6 +26,7 @@ function exitGhost(layer: HTMLElement, durationMs: number): () => void {
 export function FlushbarView({ bar }: { bar: Flushbar }) {
   useNotifier(bar);
   const layer = useRef<HTMLDivElement>(null);
+  const slide = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; id: number } | null>(null);
   const { settings } = bar;
@@ -34,6 +36,22 @@ export function FlushbarView({ bar }: { bar: Flushbar }) {
     bar.setExitPlayer((ms) => (layer.current ? exitGhost(layer.current, ms) : () => undefined));
     return () => bar.setExitPlayer(null);
   }, [bar]);
+
+  // While shown, floating buttons stand above the bar (its box and the margin under it), not under it.
+  const topMargin = settings.margin.top;
+  useLayoutEffect(() => {
+    const host = layer.current?.closest<HTMLElement>('.navigator');
+    const el = slide.current;
+    if (!host || !el) return;
+    const publish = () => publishBarLift(host, bar, el.offsetHeight - topMargin);
+    publish();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      publishBarLift(host, bar, null);
+    };
+  }, [bar, topMargin]);
 
   const moveTo = (dy: number, transitionMs = 0) => {
     const el = box.current;
@@ -72,7 +90,7 @@ export function FlushbarView({ bar }: { bar: Flushbar }) {
 
   return (
     <div ref={layer} className={`flushbar-layer flushbar-layer--${settings.look}`}>
-      <div className="flushbar-slide" style={style}>
+      <div ref={slide} className="flushbar-slide" style={style}>
         <div
           ref={box}
           className="flushbar"

@@ -33,6 +33,8 @@ const themed = {
   greyText: [0xff5a6275, 0xffacadb9, 0xffacadb9],
   card: [0xffffffff, 0xff16162e, 0xff16162e],
   cardAlt: [0xfff7f8fc, 0xff1c1c34, 0xff1c1c34],
+  // The organiser's gold (name and badge in the match chat): deepened on light surfaces to stay readable.
+  ownerGold: [0xff8a6d00, 0xffffd100, 0xff8a6d00],
 } as const;
 
 export type ThemedColor = keyof typeof themed;

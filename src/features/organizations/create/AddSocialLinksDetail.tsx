@@ -1,21 +1,16 @@
-import discordIcon from '../../../assets/images/discord.png';
-import facebookIcon from '../../../assets/images/facebook.png';
-import instagramIcon from '../../../assets/images/instagram.png';
-import twitchIcon from '../../../assets/images/twitch.png';
-import websiteIcon from '../../../assets/images/world-wide-web.png';
-import youtubeIcon from '../../../assets/images/youtube.png';
 import { useTr } from '../../../i18n';
 import { PrimaryBTN } from '../../../kit/buttons/PrimaryBTN';
 import { BackArrowIcon } from '../../../kit/icons';
+import { SocialIcon } from '../shared/SocialIcon';
 import type { CreateOrganizationViewModel, SocialKey } from './CreateOrganizationViewModel';
 
-const FIELDS: ReadonlyArray<[key: SocialKey, hint: string, icon: string]> = [
-  ['facebook', 'Add facebook username', facebookIcon],
-  ['instagram', 'Add instagram username', instagramIcon],
-  ['website', 'Add Website Link', websiteIcon],
-  ['youtube', 'Add youtube username', youtubeIcon],
-  ['twitch', 'Add twitch username', twitchIcon],
-  ['discord', 'Add discord invite link', discordIcon],
+const FIELDS: ReadonlyArray<[key: SocialKey, hint: string]> = [
+  ['facebook', 'Add facebook username'],
+  ['instagram', 'Add instagram username'],
+  ['website', 'Add Website Link'],
+  ['youtube', 'Add youtube username'],
+  ['twitch', 'Add twitch username'],
+  ['discord', 'Add discord invite link'],
 ];
 
 /**
@@ -30,9 +25,9 @@ export function AddSocialLinksDetail({ vm, onBack, backLabel }: { vm: CreateOrga
         <strong>{t('Contact Info')}</strong>
         <span>{t('Connect with your audience on various platforms')}</span>
       </div>
-      {FIELDS.map(([key, hint, icon]) => (
-        <label key={key} className="social-field">
-          <img className="social-field__icon" src={icon} alt="" />
+      {FIELDS.map(([key, hint]) => (
+        <label key={key} className="social-field field-box">
+          <SocialIcon network={key} size={22} />
           <span className="social-field__divider" aria-hidden="true" />
           <input value={vm.socials[key]} placeholder={t(hint)} aria-label={t(hint)} onChange={(e) => vm.setSocial(key, e.target.value)} dir="auto" />
         </label>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
+import { FloatingButton } from '../../../kit/buttons/FloatingButton';
 import { LoadFailed } from '../../../kit/feedback/LoadFailed';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { AddIcon, GameControllerIcon } from '../../../kit/icons';
@@ -52,8 +53,7 @@ export default function TeamView() {
     <div className="page-frame org-page">
       <CommonAppBar title={t('Team')} />
       {body}
-      <button
-        type="button"
+      <FloatingButton
         className="team-fab light-on-brand"
         onClick={() => {
           // Closed with or without a new team, the list is read again.
@@ -62,7 +62,7 @@ export default function TeamView() {
       >
         <AddIcon size={22} color="#fff" />
         {t('Create Team')}
-      </button>
+      </FloatingButton>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import adminBadge from '../../../assets/images/admin.png';
 import type { ChatMessage } from '../../../backend/models/chat';
 import { ErrorIcon } from '../../../kit/icons';
 import { CachedImage } from '../../../kit/images/CachedImage';
+import { TintedImage } from '../../../kit/images/TintedImage';
 import { formatFields } from '../../../kit/text/formatFields';
 
 /** The sent time as the server wrote it, never moved into the device's zone: "2:05 PM, Monday". */
@@ -33,7 +34,7 @@ export function ChatRow({ message, ownerId }: { message: ChatMessage; ownerId: s
       <div className="chat-row__bubble-column">
         <div className="chat-row__bubble">
           <span className={`chat-row__sender${owner ? ' is-owner' : ''}`}>
-            {owner && <img src={adminBadge} alt="Organiser" width={12} height={12} />}
+            {owner && <TintedImage src={adminBadge} size={12} color="var(--ownerGold)" label="Organiser" />}
             <span dir="auto">{message.user?.username ?? ''}</span>
           </span>
           {text !== '' && (

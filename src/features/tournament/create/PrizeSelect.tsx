@@ -18,7 +18,7 @@ function PrizeInput({ label, hint, digit, value, onChange }: { label: string; hi
       <label className="prize-input__label" htmlFor={id}>
         {label}
       </label>
-      <div className="prize-input__box">
+      <div className="prize-input__box field-box">
         <span className="prize-input__badge" aria-hidden="true">
           {digit}
         </span>

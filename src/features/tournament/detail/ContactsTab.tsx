@@ -5,6 +5,7 @@ import linkedin from '../../../assets/images/linkedin.png';
 import twitch from '../../../assets/images/twitch.png';
 import youtube from '../../../assets/images/youtube.png';
 import type { AllTournaments } from '../../../backend/models/tournament';
+import { TintedImage } from '../../../kit/images/TintedImage';
 import './overviewTab.css';
 import './contactsTab.css';
 
@@ -25,7 +26,7 @@ export function ContactsTab({ tournament }: { tournament: AllTournaments }) {
   return (
     <div className="info-card">
       <span className="contact-card__square" aria-hidden="true">
-        <span className="contact-card__icon" style={{ maskImage: `url("${channel.icon}")`, WebkitMaskImage: `url("${channel.icon}")` }} />
+        <TintedImage src={channel.icon} size={28} color="var(--primaryColor)" />
       </span>
       <span className="contact-card__text">
         <strong>{channel.label}</strong>

@@ -3,6 +3,7 @@ import { useNotifier } from '../../../core/useNotifier';
 import type { MatchData, TeamData } from '../../../backend/models/match';
 import { useTr } from '../../../i18n';
 import { CommonAppBar } from '../../../kit/bars/CommonAppBar';
+import { FloatingButton } from '../../../kit/buttons/FloatingButton';
 import { PullToRefresh } from '../../../kit/feedback/PullToRefresh';
 import { Spinner } from '../../../kit/feedback/Spinner';
 import { BlockIcon, ChatIcon, CheckIcon, ClockFilledIcon, EditIcon, TimerIcon, TrophyIcon } from '../../../kit/icons';
@@ -140,9 +141,9 @@ export default function MatchDetailScreen({ args: [matchId, userId] }: PageProps
         </PullToRefresh>
       )}
       {shown && matchRoles(match, userId).chat && (
-        <button type="button" className="match-chat" onClick={() => openChat(match)}>
+        <FloatingButton className="match-chat" onClick={() => openChat(match)}>
           <ChatIcon /> Chat
-        </button>
+        </FloatingButton>
       )}
     </div>
   );

@@ -47,7 +47,7 @@ interface UpiFieldProps {
 /** The page's filled, borderless input, with an optional bold prefix. */
 function UpiField({ label, value, onChange, prefix, decimal = false }: UpiFieldProps) {
   return (
-    <label className={`upi-field${prefix ? ' upi-field--amount' : ''}`}>
+    <label className={`upi-field field-box${prefix ? ' upi-field--amount' : ''}`}>
       {prefix && (
         <span className="upi-field__prefix" aria-hidden="true">
           {prefix}
