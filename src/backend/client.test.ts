@@ -6,6 +6,7 @@ import { statusOperations } from './operations/status';
 import { GetMyTournament } from './models/tournament';
 import { DecodeError } from './decode';
 import { onSessionEnded, type SessionEnd } from './session';
+import { bodyBreakingOff } from '../testing/brokenBody';
 
 const BASE = 'https://api.example.test';
 
@@ -275,9 +276,12 @@ describe('the 409 rule', () => {
     expect(prefs.getAccessToken()).toBe('tok');
   });
 
-  it('announces before the body is read, so a 409 that is not JSON still ends the sign-in', async () => {
-    serve(() => new Response('Conflict', { status: 409 }));
-    await expect(client.getJson('/api/get-notifications', [], { page: true })).rejects.toBeInstanceOf(SyntaxError);
+  it.each([
+    ['is not JSON', () => new Response('Conflict', { status: 409 }), SyntaxError],
+    ['breaks off mid-read', () => bodyBreakingOff(409), TypeError],
+  ])('announces before the body is read, so a 409 whose body %s still ends the sign-in, once', async (_label, reply, failure) => {
+    serve(reply);
+    await expect(client.getJson('/api/get-notifications', [], { page: true })).rejects.toBeInstanceOf(failure);
     expect(ended).toEqual(['conflict']);
     expect(prefs.getAccessToken()).toBeNull();
   });

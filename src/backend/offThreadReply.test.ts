@@ -1,47 +1,95 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RestClient } from './client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RestClient, STANDARD_TIMEOUT_MS } from './client';
+import { resetAppModels } from '../core/modelSlot';
 import { DecodeError } from './decode';
 import { AllCommentsApiResponse } from './models/stream';
 import { GetMyTournament } from './models/tournament';
-import { getListReply } from './offThreadReply';
+import { getListReply, OffThreadReader, WORKER_DEADLINE_MARGIN_MS } from './offThreadReply';
+import { SharedPreferenceHelper } from './preferences';
 import { EmptyBodyError, JsonReply, parseBody } from './replyBody';
-import { answerJob, type ReplyJob, type ReplyMemory } from './replyJob';
-import { onSessionEnded } from './session';
+import { KeptReplies, workOn, type FromWorker, type ReplyAnswer, type ToWorker } from './replyJob';
+import { onSessionEnded, type SessionEnd } from './session';
+import { bodyBreakingOff } from '../testing/brokenBody';
 
-/** A worker as the browser runs one: its own memory; the job and the answer cross by structured clone. */
-class ClonedWorker {
-  static jobs = 0;
-  static broken = false;
-  private memory: ReplyMemory = new Map();
-  onmessage: ((event: { data: unknown }) => void) | null = null;
+/** How a fake worker behaves once it has a job. */
+type Conduct = 'answers' | 'breaks' | 'breaks after the status' | 'goes silent after the status' | 'never answers';
+
+/**
+ * A worker as the browser runs one: its own memory, messages crossing by structured clone, each
+ * message delivered later than it was posted; and, on demand, the ways a worker fails.
+ */
+class FakeWorker {
+  jobs = 0;
+  lastJob: ToWorker | null = null;
+  terminated = false;
+  readonly answers: ReplyAnswer[] = [];
+  readonly memory = new KeptReplies<string[]>();
+  onmessage: ((event: { data: FromWorker }) => void) | null = null;
   onerror: (() => void) | null = null;
-  postMessage(job: ReplyJob): void {
-    ClonedWorker.jobs++;
-    const copy = structuredClone(job);
-    if (ClonedWorker.broken) setTimeout(() => this.onerror?.());
-    else void answerJob(copy, this.memory).then((answer) => this.onmessage?.({ data: structuredClone(answer) }));
+  constructor(private readonly conduct: Conduct = 'answers') {}
+  postMessage(message: ToWorker): void {
+    const copy = structuredClone(message);
+    const job = !('forget' in copy);
+    if (job) {
+      this.jobs++;
+      this.lastJob = copy;
+    }
+    if (this.conduct === 'never answers') return;
+    if (this.conduct === 'breaks' && job) setTimeout(() => this.onerror?.());
+    else workOn(copy, this.memory, (out) => void Promise.resolve(structuredClone(out)).then((later) => this.deliver(later)));
   }
-  terminate(): void {}
+  private deliver(message: FromWorker): void {
+    if (this.terminated) return;
+    const status = 'statusCode' in message;
+    if (!status) this.answers.push(message);
+    if (!status && this.conduct === 'goes silent after the status') return;
+    this.onmessage?.({ data: message });
+    if (status && this.conduct === 'breaks after the status') this.onerror?.();
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
 }
 
-/** The reply the stubbed network gives next. */
+/** The reply the stubbed network gives next: its bytes, or a reply made anew for each request. */
 let served: { status: number; bytes: Uint8Array; contentType: string | null } = { status: 200, bytes: new Uint8Array(), contentType: null };
+let respond: (() => Response) | null = null;
 const fetched: Array<{ url: string; headers: Record<string, string> }> = [];
 
+/** The workers the app's own reader starts (the global Worker, stubbed). */
+const appWorkers: FakeWorker[] = [];
+
 beforeAll(() => {
-  vi.stubGlobal('Worker', ClonedWorker);
+  vi.stubGlobal(
+    'Worker',
+    class extends FakeWorker {
+      constructor() {
+        super();
+        appWorkers.push(this);
+      }
+    },
+  );
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     fetched.push({ url, headers: init.headers as Record<string, string> });
+    if (respond) return respond();
     const headers: Record<string, string> = served.contentType === null ? {} : { 'Content-Type': served.contentType };
     return new Response(served.bytes.slice(), { status: served.status, headers });
   });
 });
 afterAll(() => vi.unstubAllGlobals());
+
+let worker: FakeWorker;
+let reader: OffThreadReader;
+function readerWith(conduct: Conduct | null): void {
+  worker = new FakeWorker(conduct ?? 'answers');
+  reader = new OffThreadReader(() => (conduct === null ? null : (worker as unknown as Worker)));
+}
 beforeEach(() => {
-  ClonedWorker.jobs = 0;
-  ClonedWorker.broken = false;
+  readerWith('answers');
   fetched.length = 0;
+  respond = null;
 });
+afterEach(() => vi.useRealTimers());
 
 const encoder = new TextEncoder();
 function serve(body: Uint8Array | string, contentType: string | null = 'application/json', status = 200) {
@@ -49,8 +97,8 @@ function serve(body: Uint8Array | string, contentType: string | null = 'applicat
 }
 
 const client = new RestClient('http://api.test');
-const homeList = (key: string, page = false) => getListReply(client, 'tournaments', key, '/api/get-tournaments', [], { page });
-const comments = (key: string) => getListReply(client, 'comments', key, '/api/get-comments', [['livestream_id', 1]], {});
+const homeList = (key: string, page = false) => reader.read(client, 'tournaments', key, '/api/get-tournaments', [], { page });
+const comments = (key: string) => reader.read(client, 'comments', key, '/api/get-comments', [['livestream_id', 1]], {});
 
 /** The same bytes read as `getJson` reads them, on this thread. */
 function onThisThread(model: { fromJson(json: unknown): unknown } = GetMyTournament): unknown {
@@ -123,7 +171,7 @@ describe('a list reply read in the worker', () => {
   ] as const)('gives the models the main thread gives: %s, %s', async (kind, _label, body, contentType) => {
     serve(body, contentType);
     expect(await kinds[kind].read('same models')).toStrictEqual(onThisThread(kinds[kind].model));
-    expect(ClonedWorker.jobs).toBe(1);
+    expect(worker.jobs).toBe(1);
   });
 
   const invalidUtf8 = new Uint8Array([...encoder.encode(list([record(1)])).slice(0, 40), 0xff, 0xfe]);
@@ -150,7 +198,7 @@ describe('a list reply read in the worker', () => {
     const expected = await failure(() => onThisThread(kinds[kind].model));
     const got = await failure(() => kinds[kind].read('same errors'));
     expect(describeError(got)).toEqual(describeError(expected));
-    expect(ClonedWorker.jobs).toBe(1);
+    expect(worker.jobs).toBe(1);
   });
 
   it('sends the request with the client\'s headers, and a 409 on a page\'s call still ends the sign-in', async () => {
@@ -181,10 +229,103 @@ describe('a list reply read in the worker', () => {
     expect((await homeList('another')).data![0]).not.toBe(one);
   });
 
-  it('reads on this thread what a broken worker was given', async () => {
+  it('reads on this thread what a broken worker was given, and every later job', async () => {
+    readerWith('breaks');
     serve(list([record(1)]));
-    ClonedWorker.broken = true;
     expect(await homeList('broken')).toStrictEqual(onThisThread());
-    expect(ClonedWorker.jobs).toBe(1);
+    expect(await homeList('broken')).toStrictEqual(onThisThread());
+    expect(worker.jobs).toBe(1);
   });
+});
+
+describe('a worker that never answers', () => {
+  it('has its jobs answered on this thread past the request\'s time-out and the margin, and is used no more', async () => {
+    vi.useFakeTimers();
+    readerWith('never answers');
+    serve(list([record(1)]));
+    let settled = 0;
+    const reads = [homeList('silent'), homeList('silent too')].map((read) => read.finally(() => settled++));
+    await vi.advanceTimersByTimeAsync(STANDARD_TIMEOUT_MS + WORKER_DEADLINE_MARGIN_MS - 1);
+    expect(settled).toBe(0);
+    expect(fetched).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    for (const read of reads) expect(await read).toStrictEqual(onThisThread());
+    expect(worker.terminated).toBe(true);
+    expect(await homeList('silent')).toStrictEqual(onThisThread());
+    expect([worker.jobs, fetched.length]).toEqual([2, 3]);
+  });
+
+  it('keeps the worker while its jobs are answered in time', async () => {
+    vi.useFakeTimers();
+    serve(list([record(1)]));
+    await homeList('in time');
+    await vi.advanceTimersByTimeAsync(STANDARD_TIMEOUT_MS + WORKER_DEADLINE_MARGIN_MS);
+    await homeList('in time');
+    expect([worker.terminated, worker.jobs]).toEqual([false, 2]);
+  });
+});
+
+describe('the 409 rule, wherever the reply is read', () => {
+  const prefs = new SharedPreferenceHelper();
+  let ended: SessionEnd[] = [];
+  let stopListening = () => {};
+  beforeEach(async () => {
+    await SharedPreferenceHelper.initializeSharedPreferences();
+    prefs.saveAccessToken('tok');
+    ended = [];
+    stopListening = onSessionEnded((how) => ended.push(how));
+    return () => stopListening();
+  });
+
+  const paths: Array<[string, Conduct | null]> = [
+    ['on this thread, with no worker', null],
+    ['in the worker', 'answers'],
+    ['in the worker, which breaks once it has heard the status', 'breaks after the status'],
+    ['in the worker, which goes silent once it has heard the status', 'goes silent after the status'],
+  ];
+  it.each(paths.flatMap(([path, conduct]) => [
+    [path, 'a page\'s call', conduct, true, ['conflict']],
+    [path, 'a call for no page', conduct, false, []],
+  ] as const))('a 409 whose body breaks off, read %s, on %s, ends the sign-in as often as the rule says', async (_path, _call, conduct, page, endings) => {
+    vi.useFakeTimers();
+    readerWith(conduct);
+    respond = () => bodyBreakingOff(409);
+    const read = homeList('conflict', page);
+    const failed = expect(read).rejects.toBeInstanceOf(TypeError);
+    await vi.advanceTimersByTimeAsync(STANDARD_TIMEOUT_MS + WORKER_DEADLINE_MARGIN_MS);
+    await failed;
+    expect(ended).toEqual(endings);
+    expect(prefs.getAccessToken()).toBe(page ? null : 'tok');
+  });
+});
+
+describe('the end of a sign-in', () => {
+  const read = () => getListReply(client, 'tournaments', 'account', '/api/get-tournaments', [], {});
+  beforeEach(() => serve(list([record(1), record(2)])));
+
+  it('forgets the records held for the next reply, here and in the worker', async () => {
+    const first = await read();
+    expect((await read()).data![0]).toBe(first.data![0]);
+    resetAppModels();
+    expect(appWorkers[0]!.memory.last('account')).toBeUndefined();
+    const next = await read();
+    expect(appWorkers[0]!.lastJob).toMatchObject({ base: null });
+    expect(next.data![0]).not.toBe(first.data![0]);
+    expect(next).toStrictEqual(first);
+    expect(appWorkers).toHaveLength(1);
+    expect(appWorkers[0]!.answers.at(-1)).toMatchObject({ base: null, records: [expect.any(String), expect.any(String)] });
+  });
+
+  it('keeps nothing of a reply whose request went out before it', async () => {
+    const before = read();
+    resetAppModels();
+    const earlier = await before;
+    expect(appWorkers[0]!.memory.last('account')).toBeUndefined();
+    const next = await read();
+    expect(next.data![0]).not.toBe(earlier.data![0]);
+    expect(appWorkers[0]!.answers.at(-1)).toMatchObject({ base: null });
+    // From then on records are kept again.
+    expect((await read()).data![0]).toBe(next.data![0]);
+  });
+
 });

@@ -40,3 +40,12 @@ export function keepUnchanged<T>(previous: T[], next: T[], keyOf: (record: T, in
   });
   return changed ? shared : previous;
 }
+
+/**
+ * A decoded record with some fields changed, as a new object of its class. A reply's records may
+ * be the very objects of the next reply's (see above), so a change is made on a copy that then
+ * replaces the record where it is held, never on the record.
+ */
+export function withChanges<T extends object>(record: T, changes: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, changes);
+}

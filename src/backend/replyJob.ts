@@ -3,7 +3,8 @@
  * sends the request itself (the network read then costs the main thread nothing), reads the whole
  * reply with the model's decoder, so it fails there exactly where it would on the main thread, and
  * answers each record as its position in the last reply of the same request when its JSON text is
- * unchanged, else as its text: an unchanged long list crosses as a list of numbers.
+ * unchanged, else as its text: an unchanged long list crosses as a list of numbers. The reply's
+ * status crosses first, as soon as it is known, as the main thread's own reads hear it.
  */
 import { DecodeError, type JsonObject } from './decode';
 import { listReplyDecoders, type ListReplyName } from './listReplies';
@@ -29,32 +30,65 @@ export type WireError =
 export type WireRecord = number | string;
 
 export type ReplyAnswer =
-  | { id: number; statusCode: number; rest: JsonObject; records: WireRecord[] | null; base: number | null }
-  | { id: number; statusCode: number | null; error: WireError };
+  | { id: number; rest: JsonObject; records: WireRecord[] | null; base: number | null }
+  | { id: number; error: WireError };
 
-/** The records' texts of each request's last answered reply, where the worker runs. */
-export type ReplyMemory = Map<string, { job: number; texts: string[] }>;
+/** A job's status, sent as soon as it is known, ahead of the body: the 409 rule needs no body. */
+export type StatusNote = { id: number; statusCode: number };
 
-export async function answerJob(job: ReplyJob, memory: ReplyMemory): Promise<ReplyAnswer> {
-  let statusCode: number | null = null;
+/** What the main thread posts to the worker: a job, or word that the kept replies are forgotten from this job id on. */
+export type ToWorker = ReplyJob | { forget: number };
+export type FromWorker = StatusNote | ReplyAnswer;
+
+/**
+ * What each request's last reply left for the next to be compared with: the records' texts where
+ * the worker runs, their objects on the main thread. Both sides forget at sign-out and a 409, and
+ * a job sent before the forget keeps nothing after it: no reply of one account is met with the
+ * records of another's.
+ */
+export class KeptReplies<T> {
+  private readonly byKey = new Map<string, { job: number; kept: T }>();
+  private firstKept = 0;
+
+  last(key: string): { job: number; kept: T } | undefined {
+    return this.byKey.get(key);
+  }
+
+  keep(key: string, job: number, kept: T): void {
+    if (job >= this.firstKept) this.byKey.set(key, { job, kept });
+  }
+
+  /** Drops everything; the jobs numbered below `firstKept` were sent before and keep nothing. */
+  forget(firstKept: number): void {
+    this.byKey.clear();
+    this.firstKept = firstKept;
+  }
+}
+
+/** How the worker answers each message (see replyWorker). */
+export function workOn(message: ToWorker, memory: KeptReplies<string[]>, post: (message: FromWorker) => void): void {
+  if ('forget' in message) memory.forget(message.forget);
+  else void answerJob(message, memory, (statusCode) => post({ id: message.id, statusCode })).then(post);
+}
+
+export async function answerJob(job: ReplyJob, memory: KeptReplies<string[]>, onStatus: (statusCode: number) => void): Promise<ReplyAnswer> {
   try {
-    const received = await fetchBytes(job.url, { method: 'GET', headers: job.headers }, job.timeoutMs);
-    statusCode = received.statusCode;
+    const received = await fetchBytes(job.url, { method: 'GET', headers: job.headers }, job.timeoutMs, onStatus);
     const json = new JsonReply(received.statusCode, parseBody(received.bytes, received.contentType)).object();
     listReplyDecoders[job.decoder].reply(json);
     const data = json.data;
-    if (!Array.isArray(data)) return { id: job.id, statusCode, rest: json, records: null, base: null };
+    if (!Array.isArray(data)) return { id: job.id, rest: json, records: null, base: null };
     const texts = data.map((item) => JSON.stringify(item));
-    const last = memory.get(job.key);
-    const base = last && last.job === job.base ? last.job : null;
+    const last = memory.last(job.key);
+    const base = last && last.job === job.base ? last : null;
     // Each earlier text is taken once: a text twice in one reply still gives two records.
     const earlier = new Map<string, number[]>();
-    if (base !== null) last!.texts.forEach((text, i) => earlier.set(text, [...(earlier.get(text) ?? []), i]));
+    base?.kept.forEach((text, i) => earlier.set(text, [...(earlier.get(text) ?? []), i]));
     const records = texts.map((text) => earlier.get(text)?.shift() ?? text);
-    memory.set(job.key, { job: job.id, texts });
-    return { id: job.id, statusCode, rest: { ...json, data: [] }, records, base };
+    memory.keep(job.key, job.id, texts);
+    return { id: job.id, rest: { ...json, data: [] }, records, base: base?.job ?? null };
   } catch (error) {
-    return { id: job.id, statusCode, error: toWire(error) };
+    return { id: job.id, error: toWire(error) };
   }
 }
 

@@ -5,17 +5,26 @@ export interface AppWideModel {
 
 export type Slot<T> = { get(): T; peek(): T | null; install(value: T): void };
 
-/** The app-wide slots (each beside its view model); reset in this order, whichever loaded first. */
-const REGISTRATION_ORDER = ['appColor', 'language', 'mainScreen', 'organization', 'tournamentDetail', 'wallet', 'team'] as const;
+/**
+ * What forgets an account, reset in this order whichever loaded first: the records kept for the
+ * next list replies go first, so a model that loads again as it resets compares with none of
+ * them; then the app-wide slots, each beside its view model.
+ */
+const REGISTRATION_ORDER = ['replyRecords', 'appColor', 'language', 'mainScreen', 'organization', 'tournamentDetail', 'wallet', 'team'] as const;
 
 export type SlotName = (typeof REGISTRATION_ORDER)[number];
 
 const resetters = new Map<SlotName, () => void>();
 
+/** App-wide state that is no view model but holds an account's data registers its reset here. */
+export function registerReset(name: SlotName, reset: () => void): void {
+  resetters.set(name, reset);
+}
+
 /** Made on its first lookup, like the rest of the app-wide models. */
 export function lazySlot<T extends object>(name: SlotName, create: () => T): Slot<T> {
   let value: T | null = null;
-  resetters.set(name, () => (value as AppWideModel | null)?.reset?.());
+  registerReset(name, () => (value as AppWideModel | null)?.reset?.());
   return {
     get: () => (value ??= create()),
     peek: () => value,

@@ -35,8 +35,9 @@ export class Organization {
 
 /**
  * One tournament or match. Fields of any kind are held as the raw JSON value; the schedule rules
- * and screens convert them where they use them. Not frozen: the list merge and the detail page
- * update "is_joined", "is_start", "room_id", "room_password" and "results".
+ * and screens convert them where they use them. The list merge and the detail page change
+ * "is_joined", "is_start", "room_id", "room_password" and "results" on copies (`withChanges`):
+ * a reply's records may be the next reply's objects too.
  */
 export class AllTournaments {
   start_datetime: string | null = null;

@@ -1,5 +1,6 @@
 import { playerJoined, sortByMatchStart, visibleInApp, type Clock, type ScheduledMatch } from './matchSchedule';
 import { count, credential } from './readers';
+import { withChanges } from '../../../backend/recordSharing';
 
 /** The fields the merge writes on the record it keeps. */
 export interface MergeableMatch extends ScheduledMatch {
@@ -26,7 +27,7 @@ function mergeCopies<T extends MergeableMatch>(kept: T, newcomer: T): T {
   if (credential(winner.room_password) === null && lostPassword !== null) changes.room_password = lostPassword;
   if (winner.results.length === 0 && loser.results.length > 0) changes.results = loser.results;
   if (Object.keys(changes).length === 0) return winner;
-  return Object.assign(Object.create(Object.getPrototypeOf(winner) as object) as T, winner, changes);
+  return withChanges(winner, changes as Partial<T>);
 }
 
 /**

@@ -223,13 +223,15 @@ describe('organisation detail state', () => {
   it.each([
     ['a follow', 0, 3, 'Organization followed.', 1, 4, { message: FOLLOWED, error: false }],
     ['an unfollow', 1, 3, 'Organization unfollowed.', 0, 2, { message: UNFOLLOWED, error: false }],
-  ])('%s changes the record on screen in place, without reading it again', async (_case, state, count, message, toState, toCount, bar) => {
+  ])('%s changes the record on screen, as a copy of the one the page opened with, without reading it again', async (_case, state, count, message, toState, toCount, bar) => {
     const api = service({ followOrganization: vi.fn(async () => StatusMessageResponse.fromJson({ status: 200, message })) });
     const { vm, ui } = model(api);
     const record = org({ is_following: state, followers_count: count });
     await vm.initializeData(record);
     await vm.followOrganization(4);
-    expect([record.is_following, record.followers_count]).toEqual([toState, toCount]);
+    expect(vm.organization).toStrictEqual(Object.assign(org({ is_following: state, followers_count: count }), { is_following: toState, followers_count: toCount }));
+    // The list that opened the page holds the record: it is left as the server sent it.
+    expect([record.is_following, record.followers_count]).toEqual([state, count]);
     expect(api.followOrganization).toHaveBeenCalledWith(4);
     expect(api.getOrganizationById).toHaveBeenCalledTimes(1);
     expect(ui.events.slice(0, 2)).toEqual([{ kind: 'progress', text: 'Loading...' }, { kind: 'dismiss' }]);
@@ -247,6 +249,7 @@ describe('organisation detail state', () => {
     const record = org({ is_following: 1, followers_count: 3 });
     await vm.initializeData(record);
     await vm.followOrganization(4);
+    expect(vm.organization).toBe(record);
     expect([record.is_following, record.followers_count]).toEqual([1, 3]);
     expect(ui.bars).toEqual([{ message, error: true }]);
     expect(ui.events.filter((e) => e.kind === 'dismiss')).toHaveLength(1);

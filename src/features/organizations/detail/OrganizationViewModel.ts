@@ -3,6 +3,7 @@ import { debugLog } from '../../../core/log';
 import { SharedPreferenceHelper } from '../../../backend/preferences';
 import type { ChannelModel } from '../../../backend/models/channel';
 import type { OrganizationsModel } from '../../../backend/models/organization';
+import { withChanges } from '../../../backend/recordSharing';
 import type { AllTournaments } from '../../../backend/models/tournament';
 import type { UserDataModel } from '../../../backend/models/user';
 import { SharedWebService } from '../../../backend/SharedWebService';
@@ -210,8 +211,8 @@ export class OrganizationViewModel extends ChangeNotifier {
         this.ui.showBar(reply.message === '' ? FOLLOW_FAILED : reply.message, { error: true });
       } else if (organization && organization.id === id) {
         const outcome = followOutcome(reply.message, organization.is_following, organization.followers_count);
-        organization.is_following = outcome.isFollowing;
-        organization.followers_count = outcome.followers;
+        // The held record may be the list's that opened the page: the page holds a changed copy.
+        this.organization = withChanges(organization, { is_following: outcome.isFollowing, followers_count: outcome.followers });
         this.ui.showBar(outcome.translate ? tr(outcome.bar) : outcome.bar, { error: false });
         this.notify();
       }

@@ -221,9 +221,12 @@ describe('the write actions', () => {
     ['a refused start', status(403, 'Only the organiser can start this tournament.'), 0, [{ message: 'Only the organiser can start this tournament.', error: true }]],
   ])('%s', async (_label, reply, isStart, bars) => {
     const { vm, ui } = make(service({ startTournament: vi.fn(async () => reply) }));
-    vm.tournament = record({ is_start: 0 });
+    const held = record({ is_start: 0 });
+    vm.tournament = held;
     await vm.startTournament(7);
     expect(vm.tournament.is_start).toBe(isStart);
+    // The reply's record may be shared with the next reply's: the change is made on a copy.
+    expect([held.is_start, vm.tournament]).toEqual([0, expect.any(AllTournaments)]);
     expect(ui.bars).toEqual(bars);
     expect(ui.events[0]).toEqual({ kind: 'progress', text: 'Loading...' });
     expect(ui.events[1]).toEqual({ kind: 'dismiss' });
@@ -235,9 +238,10 @@ describe('the write actions', () => {
     expect(ui.events.map((e) => e.kind)).toEqual(['progress', 'dismiss']);
   });
 
-  it('a join marks the record, closes exactly the route it was given and shows the message', async () => {
+  it('a join marks a copy of the record in its place, closes exactly the route it was given and shows the message', async () => {
     const { vm, ui } = make();
-    vm.tournament = record({ format: 2 });
+    const held = record({ format: 2 });
+    vm.tournament = held;
     const detail = page();
     const dialog = new AppRoute({ kind: 'dialog', render: () => null });
     void appNavigator.push(dialog);
@@ -245,7 +249,8 @@ describe('the write actions', () => {
     const bar = new AppRoute({ kind: 'bar', render: () => null });
     void appNavigator.push(bar);
     await vm.joinTournament(7, dialog);
-    expect(vm.tournament.is_joined).toBe(true);
+    expect(vm.tournament).toStrictEqual(Object.assign(record({ format: 2 }), { is_joined: true }));
+    expect(held.is_joined).toBe('');
     expect(appNavigator.routes).toEqual([detail, bar]);
     expect(ui.bars).toEqual([{ message: 'Joined.', error: false }]);
   });

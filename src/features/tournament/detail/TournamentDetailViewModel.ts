@@ -3,6 +3,7 @@ import { LatestRequest } from '../../../core/latestRequest';
 import { debugLog } from '../../../core/log';
 import { SharedPreferenceHelper } from '../../../backend/preferences';
 import { textFormOf } from '../../../backend/decode';
+import { withChanges } from '../../../backend/recordSharing';
 import type { SearchUsers } from '../../../backend/models/search';
 import type { DetailTeam, MyTeamModel } from '../../../backend/models/team';
 import type { AllTournaments } from '../../../backend/models/tournament';
@@ -34,7 +35,7 @@ const always: Current = () => true;
  *
  * Opening another tournament never shows or acts on the previous one: a load for another id
  * drops the held record and lists at once, replies of an earlier load are dropped, and writes
- * change a record only while it is still the one held.
+ * change a record only while it is still the one held, by holding a changed copy in its place.
  */
 export class TournamentDetailViewmodel extends ChangeNotifier {
   /** One removal at a time. */
@@ -162,7 +163,7 @@ export class TournamentDetailViewmodel extends ChangeNotifier {
         return;
       }
       if (reply.message === '') return;
-      if (held && held === this.tournament) held.is_start = 1;
+      if (held && held === this.tournament) this.tournament = withChanges(held, { is_start: 1 });
       this.ui.showBar(reply.message, { error: false });
       this.notifyListeners();
     } catch (error) {
@@ -187,7 +188,7 @@ export class TournamentDetailViewmodel extends ChangeNotifier {
         return;
       }
       if (held && held === this.tournament) {
-        held.is_joined = true;
+        this.tournament = withChanges(held, { is_joined: true });
         this.notifyListeners();
       }
       this.navigator.removeRoute(closes);
