@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { seededToken } from '../standin/control';
 import { backTo, pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
 import { pickDate } from './support/datePicker';
+import { seriousViolations } from './support/axe';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
 import { hook, type TestHook } from './support/testHook';
@@ -1641,8 +1642,8 @@ describe('a page whose code does not load', () => {
   // neither the main screen nor the wallet page has fetched.
   const HISTORY_CODE = /\/assets\/(MoneyTransfer|WalletList)-[\w-]+\.(js|css)$/;
 
-  it('Wallet → "See All" with its code cut off: the failed view, whose back works; once the code is reachable, "Try Again" opens the page, styled', async () => {
-    const app = await open({ prefs: signedInAs(AVA) });
+  it.each(['dark', 'light'])('Wallet → "See All" with its code cut off (%s theme): the failed view, whose back works; once the code is reachable, "Try Again" opens the page, styled', async (theme) => {
+    const app = await open({ prefs: signedInAs(AVA, theme) });
     const page = app.page;
     // In place before the wallet's fetching ahead, which would otherwise have the code in already.
     const cut: string[] = [];
@@ -1655,6 +1656,7 @@ describe('a page whose code does not load', () => {
     await failed.getByRole('alert').getByText('Something went wrong').waitFor();
     expect(await routeNames(page)).toEqual(['/MainScreen', '/Wallet', '/MoneyTransfer']);
     expect(cut.some((path) => path.endsWith('.js'))).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
     await failed.getByRole('button', { name: 'Back' }).click();
     await waitForRoutes(page, ['/MainScreen', '/Wallet']);
     await topPage(page).getByRole('list', { name: 'Transactions' }).waitFor();
