@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { seededToken } from '../standin/control';
 import { backTo, pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
 import { pickDate } from './support/datePicker';
+import { seriousViolations } from './support/axe';
 import { journeyHarness } from './support/harness';
 import { E2E_API_URL } from './support/ports';
 import { hook, type TestHook } from './support/testHook';
@@ -1633,5 +1634,56 @@ describe('bad replies on the profile and account pages', () => {
       await drawnAndQuiet(page, fault);
       await heal(page);
     }
+  });
+});
+
+describe('a page whose code does not load', () => {
+  // The transaction list's script and the stylesheet it shares with the other wallet lists: code
+  // neither the main screen nor the wallet page has fetched.
+  const HISTORY_CODE = /\/assets\/(MoneyTransfer|WalletList)-[\w-]+\.(js|css)$/;
+
+  it.each(['dark', 'light'])('Wallet → "See All" with its code cut off (%s theme): the failed view, whose back works; once the code is reachable, "Try Again" opens the page, styled', async (theme) => {
+    const app = await open({ prefs: signedInAs(AVA, theme) });
+    const page = app.page;
+    // In place before the wallet's fetching ahead, which would otherwise have the code in already.
+    const cut: string[] = [];
+    await page.route(HISTORY_CODE, (route) => (cut.push(new URL(route.request().url()).pathname), route.abort('internetdisconnected')));
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const wallet = await openWallet(page);
+    await wallet.getByRole('button', { name: 'See All' }).click();
+
+    const failed = topPage(page);
+    await failed.getByRole('alert').getByText('Something went wrong').waitFor();
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/Wallet', '/MoneyTransfer']);
+    expect(cut.some((path) => path.endsWith('.js'))).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await failed.getByRole('button', { name: 'Back' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/Wallet']);
+    await topPage(page).getByRole('list', { name: 'Transactions' }).waitFor();
+
+    await topPage(page).getByRole('button', { name: 'See All' }).click();
+    await topPage(page).getByRole('button', { name: 'Try Again' }).waitFor();
+    await page.unrouteAll();
+    await topPage(page).getByRole('button', { name: 'Try Again' }).click();
+    const list = topPage(page).getByRole('list', { name: 'Transactions' });
+    await list.waitFor();
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/Wallet', '/MoneyTransfer']);
+    // The list's own stylesheet, which the build's preloading asks for only once, came too.
+    expect(await list.evaluate((element) => getComputedStyle(element).paddingTop)).toBe('10px');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/Wallet']);
+  });
+
+  it('the wallet fetches the code of "See All" ahead while it is open, so a tap offline still opens the page', async () => {
+    const app = await open({ prefs: signedInAs(AVA) });
+    const page = app.page;
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const fetched = page.waitForEvent('requestfinished', { predicate: (request) => HISTORY_CODE.test(request.url()) && request.url().endsWith('.js'), timeout: 10_000 });
+    const wallet = await openWallet(page);
+    await fetched;
+    await page.route(HISTORY_CODE, (route) => route.abort('internetdisconnected'));
+    await wallet.getByRole('button', { name: 'See All' }).click();
+    await topPage(page).getByRole('list', { name: 'Transactions' }).waitFor();
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/Wallet', '/MoneyTransfer']);
   });
 });

@@ -34,7 +34,9 @@ function startUi(): void {
   void appNavigator.push(pageRoute(() => <SplashView />, '/'));
   // Written as a literal check so the production build drops the hook entirely.
   if (import.meta.env.VITE_E2E === '1') void routes.then(() => import('./app/testHook')).then((m) => m.installTestHook());
-  createRoot(document.getElementById('root')!).render(<MyApp fetchStatus={() => StatusService.instance.appStatus()} />);
+  // An error a boundary caught is in the debug log; a production build prints nothing of it.
+  const caught = import.meta.env.DEV ? {} : { onCaughtError: () => undefined };
+  createRoot(document.getElementById('root')!, caught).render(<MyApp fetchStatus={() => StatusService.instance.appStatus()} />);
 }
 
 installDevicePlatform();

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { appNavigator, type Navigator } from '../navigation/navigator';
 import { Spinner } from '../kit/feedback/Spinner';
+import { FailedPage } from '../kit/feedback/FailedPage';
 import { RouteTable } from '../navigation/routeTable';
 import { shellRoutes } from '../features/shell/routes';
 import { authRoutes } from '../features/auth/routes';
@@ -27,7 +28,8 @@ export const appRoutes = new RouteTable({
   ...discoveryRoutes,
 }, { loadingIndicator: createElement(Spinner, { label: 'Loading' }) });
 
-/** Hands the navigator the full table: its builder and its loader of pages ahead of a push. */
+/** Hands the navigator the full table (its builder and its loader of pages ahead of a push) and the failed page's view. */
 export function installAppRoutes(navigator: Navigator = appNavigator): void {
   navigator.setRouteFactory((name, args) => appRoutes.generateRoutes(name, args), (name) => appRoutes.prefetch(name));
+  navigator.setFailedPageView(FailedPage);
 }

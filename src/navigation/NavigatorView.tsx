@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } fr
 import { useNotifier } from '../core/useNotifier';
 import { platform } from '../platform';
 import type { AppRoute, Navigator } from './navigator';
-import { RouteShown } from './routeScope';
+import { FailedPageScope, RouteShown } from './routeScope';
 
 /**
  * Draws the whole stack. Every route stays mounted so pages keep their state; pages below the
@@ -37,18 +37,20 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   }, [loading]);
 
   return (
-    <div className="navigator">
-      <div ref={stills} className="navigator__stills" aria-hidden="true" inert />
-      {routes.map((route, index) => {
-        const hidden = index < topPage;
-        const inert = index < topModal;
-        return (
-          <RouteLayer key={route.id} route={route} hidden={hidden} inert={inert} keepPicture={() => route.kind === 'page' && !hidden && pictureWanted()} stills={stills}>
-            <RouteShown shown={!hidden}>{route.spec.render(route)}</RouteShown>
-          </RouteLayer>
-        );
-      })}
-    </div>
+    <FailedPageScope view={navigator.failedPageView}>
+      <div className="navigator">
+        <div ref={stills} className="navigator__stills" aria-hidden="true" inert />
+        {routes.map((route, index) => {
+          const hidden = index < topPage;
+          const inert = index < topModal;
+          return (
+            <RouteLayer key={route.id} route={route} hidden={hidden} inert={inert} keepPicture={() => route.kind === 'page' && !hidden && pictureWanted()} stills={stills}>
+              <RouteShown shown={!hidden}>{route.spec.render(route)}</RouteShown>
+            </RouteLayer>
+          );
+        })}
+      </div>
+    </FailedPageScope>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/log';
 
@@ -23,6 +23,9 @@ export interface RouteSpec {
    */
   loadsLate?: boolean;
 }
+
+/** What a page that failed shows in its place; "Try Again" draws the page afresh. */
+export type FailedPageView = ComponentType<{ onRetry: () => void }>;
 
 /** Asked before back closes a page; resolves whether the page may close. */
 export type BackGuard = () => Promise<boolean>;
@@ -117,21 +120,35 @@ export class Navigator extends ChangeNotifier {
   private stack: AppRoute[] = [];
   private guarding = false;
   private factory: RouteFactory = () => null;
-  private prefetcher: (name: string) => void = () => undefined;
+  private prefetcher: (name: string) => Promise<void> = async () => undefined;
+  private failedView: FailedPageView | null = null;
   private routesArrived!: () => void;
   /** Resolves once a route table is installed: start-up loads it beside the first page. */
   readonly routesInstalled = new Promise<void>((arrived) => (this.routesArrived = arrived));
 
   /** The route table's builder, and optionally its loader of a page ahead of the push. */
-  setRouteFactory(factory: RouteFactory, prefetch?: (name: string) => void): void {
+  setRouteFactory(factory: RouteFactory, prefetch?: (name: string) => Promise<void>): void {
     this.factory = factory;
-    this.prefetcher = prefetch ?? (() => undefined);
+    this.prefetcher = prefetch ?? (async () => undefined);
     this.routesArrived();
   }
 
-  /** Starts loading the page of `name` so that a later push shows it at once. */
-  prefetch(name: string): void {
-    this.prefetcher(name);
+  /**
+   * Starts loading the page of `name` so that a later push shows it at once; resolves once it
+   * has loaded or failed to (a failed one loads again at its push).
+   */
+  prefetch(name: string): Promise<void> {
+    return this.prefetcher(name);
+  }
+
+  /** The view the app draws in the place of a failed page (the navigator knows no design kit). */
+  setFailedPageView(view: FailedPageView): void {
+    this.failedView = view;
+    this.notifyListeners();
+  }
+
+  get failedPageView(): FailedPageView | null {
+    return this.failedView;
   }
 
   get routes(): readonly AppRoute[] {

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { AppRoute, BackGuard } from './navigator';
+import { Component, createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import { debugLog } from '../core/log';
+import type { AppRoute, BackGuard, FailedPageView } from './navigator';
 
 const RouteContext = createContext<AppRoute | null>(null);
 /** Whether the view is on screen: false while a page above hides its page (or another tab its tab). */
@@ -17,8 +18,67 @@ export function useRouteShown(): boolean {
   return useContext(RouteShownContext);
 }
 
+const FailedPageContext = createContext<FailedPageView | null>(null);
+
+/** The view the page frames below draw in the place of a page that failed. */
+export function FailedPageScope({ view, children }: { view: FailedPageView | null; children: ReactNode }) {
+  return <FailedPageContext.Provider value={view}>{children}</FailedPageContext.Provider>;
+}
+
+/** The frame of every page: the route it belongs to, and the one boundary a page's failure stops at. */
 export function RouteScope({ route, children }: { route: AppRoute; children: ReactNode }) {
-  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+  const failedView = useContext(FailedPageContext);
+  return (
+    <RouteContext.Provider value={route}>
+      <PageBoundary route={route} failedView={failedView}>
+        {children}
+      </PageBoundary>
+    </RouteContext.Provider>
+  );
+}
+
+interface PageBoundaryProps {
+  route: AppRoute;
+  failedView: FailedPageView | null;
+  children: ReactNode;
+}
+
+/**
+ * A page that throws (while drawing, as its opening load starts, or because its code did not
+ * load) shows the failed view in its own place; the pages below, the tab bar and back go on
+ * working. "Try Again" draws the page afresh, which also asks again for code that did not load.
+ * Without a failed view (before the route table is in) the error goes on up, as it would unframed.
+ */
+class PageBoundary extends Component<PageBoundaryProps, { failure: { error: unknown } | null; attempt: number }> {
+  override state = { failure: null as { error: unknown } | null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(`Page ${this.props.route.name ?? '(unnamed)'} failed:`, error);
+  }
+
+  // A page whose code never loaded is still see-through: its failed view is what it draws.
+  override componentDidMount(): void {
+    if (this.state.failure) this.props.route.markDrawn();
+  }
+
+  override componentDidUpdate(): void {
+    if (this.state.failure) this.props.route.markDrawn();
+  }
+
+  private readonly retry = () => this.setState(({ attempt }) => ({ failure: null, attempt: attempt + 1 }));
+
+  override render(): ReactNode {
+    const { failure, attempt } = this.state;
+    const Failed = this.props.failedView;
+    // A new key on each attempt starts the page's state and its opening load afresh.
+    if (!failure) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    if (!Failed) throw failure.error;
+    return <Failed onRetry={this.retry} />;
+  }
 }
 
 /** The route the calling view belongs to. */

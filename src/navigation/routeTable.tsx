@@ -11,15 +11,14 @@ export interface RouteTableOptions {
   loadingIndicator?: ReactNode;
 }
 
-/** A failed load (a lost connection in the browser) is tried again while its page waits. */
-const RETRY_MS = 2000;
-
 /**
  * Turns a route name and its argument into a page route. The table itself knows no feature: the
  * app hands it the features' definitions when it is put together.
  *
  * A page's code loads at its first push (or its prefetch), once. Until it has loaded, the route
- * is see-through (`loadsLate`), so the page below stays drawn; later pushes draw it at once.
+ * is see-through (`loadsLate`), so the page below stays drawn; later pushes draw it at once. Code
+ * that fails to load (a lost connection in the browser) makes the page fail: the page frame shows
+ * the failed view, whose "Try Again" asks for the code afresh.
  */
 export class RouteTable {
   private readonly loaded = new Map<string, Page>();
@@ -38,7 +37,7 @@ export class RouteTable {
   private load(name: string, load: () => Promise<PageModule>): Promise<Page> {
     let promise = this.loading.get(name);
     if (!promise) {
-      promise = load().then(
+      promise = (failedStylesheets.size > 0 ? requestFailedStylesheets().then(load) : load()).then(
         (module) => {
           this.loaded.set(name, module.default);
           return module.default;
@@ -80,32 +79,74 @@ export class RouteTable {
   }
 
   /** Starts loading a route's page ahead of its push, so the push itself shows it at once. */
-  prefetch(name: string): void {
+  async prefetch(name: string): Promise<void> {
     const definition = this.definition(name);
-    if (definition?.load) void this.load(name, definition.load).catch(() => undefined);
+    if (definition?.load) await this.load(name, definition.load).catch(() => undefined);
   }
 }
 
-/** A page whose code is on its way: see-through until it has loaded, then drawn and announced. */
+/**
+ * The build's preloading asks for each stylesheet of the lazy code once per document and never
+ * again after a failure, so code loaded later would draw unstyled. The stylesheets that failed are
+ * noted as they fail (a failed one still has an empty sheet, so it cannot be told afterwards), and
+ * the next load of a page's code first asks for them afresh.
+ */
+const failedStylesheets = new Set<HTMLLinkElement>();
+if (typeof document !== 'undefined') {
+  // An element's load error does not bubble: it is heard on its way down.
+  document.addEventListener(
+    'error',
+    (event) => {
+      if (event.target instanceof HTMLLinkElement && event.target.rel === 'stylesheet') failedStylesheets.add(event.target);
+    },
+    true,
+  );
+}
+
+function requestFailedStylesheets(): Promise<unknown> {
+  const failed = [...failedStylesheets];
+  failedStylesheets.clear();
+  return Promise.all(
+    failed.map(
+      (link) =>
+        new Promise<void>((loaded, fail) => {
+          const fresh = link.cloneNode() as HTMLLinkElement;
+          fresh.addEventListener('load', () => {
+            link.remove();
+            loaded();
+          });
+          fresh.addEventListener('error', () => {
+            link.remove();
+            fail(new Error(`Stylesheet ${fresh.href} did not load`));
+          });
+          link.after(fresh);
+        }),
+    ),
+  );
+}
+
+/**
+ * A page whose code is on its way: see-through until it has loaded, then drawn and announced.
+ * Code that did not load fails the page, whose frame then draws the failed view.
+ */
 function LatePage({ load, args, indicator }: { load: () => Promise<Page>; args: unknown; indicator: ReactNode }) {
   const route = useRoute();
   const [Page, setPage] = useState<Page | null>(null);
+  // Set to a thrower, so that the failure is thrown while drawing, where the page frame catches it.
+  const [, setFailure] = useState<null>(null);
 
   useEffect(() => {
     let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      load().then(
-        (page) => live && setPage(() => page),
-        () => {
-          if (live) retry = setTimeout(attempt, RETRY_MS);
-        },
-      );
-    };
-    attempt();
+    load().then(
+      (page) => live && setPage(() => page),
+      (error: unknown) =>
+        live &&
+        setFailure(() => {
+          throw error;
+        }),
+    );
     return () => {
       live = false;
-      clearTimeout(retry);
     };
   }, [load]);
 

@@ -4,6 +4,7 @@ import { palette } from '../theme/AppColor';
 import { HeaderCoin } from './HeaderCoin';
 import type { CoinSource } from './coinSource';
 import { openNamed } from '../../navigation/openNamed';
+import { usePrefetchPages } from '../../navigation/prefetchPages';
 import './header.css';
 
 export interface QuorinAppHeaderProps {
@@ -13,8 +14,12 @@ export interface QuorinAppHeaderProps {
   wallet: CoinSource | null;
 }
 
+/** The pages the coin chip and the bell open. */
+const HEADER_PAGES = ['/Wallet', '/NotificationsView'] as const;
+
 /** The brand header of the main tabs: badge, word mark, wallet coin chip and the bell. */
 export function QuorinAppHeader({ onBrandTap, wallet }: QuorinAppHeaderProps) {
+  usePrefetchPages(HEADER_PAGES);
   const brand = (
     <>
       <span className="quorin-header__badge">

@@ -54,7 +54,7 @@ export default function AllGames() {
   const opening = useOpeningLoad(() => {
     const load = vm.getGames(vm.offset);
     // A tap on a card then shows the game's page at once, its picture moving there.
-    appNavigator.prefetch('/GameDetailView');
+    void appNavigator.prefetch('/GameDetailView');
     return load;
   });
 

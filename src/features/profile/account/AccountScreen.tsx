@@ -25,6 +25,7 @@ import { BRAND_RED } from '../../../kit/theme/palette';
 import { appNavigator } from '../../../navigation/navigator';
 import { openNamed } from '../../../navigation/openNamed';
 import { pageRoute } from '../../../navigation/pageRoute';
+import { usePrefetchPages } from '../../../navigation/prefetchPages';
 import { useRoute } from '../../../navigation/routeScope';
 import { FaqScreen } from '../faq/FaqScreen';
 import { HelpSupportScreen } from '../help/HelpSupportScreen';
@@ -38,6 +39,8 @@ import './account.css';
 import { walletSlot } from '../../wallet/WalletViewModel';
 
 const DANGER = '#ff3131';
+/** The pages the tab's rows and tiles open by name. */
+const ACCOUNT_PAGES = ['/TournamentHistoryScreen', '/Wallet', '/NotificationsPreferences', '/Language', '/ChangePassword'] as const;
 
 function openPage(render: () => ReactNode): void {
   void appNavigator.push(pageRoute(render));
@@ -70,6 +73,7 @@ function ThemeSwitch({ on, label, onToggle }: { on: boolean; label: string; onTo
 /** The main screen's account tab: the way to the own profile, settings, help, policies and signing out. */
 export default function AccountScreen() {
   const t = useTr();
+  usePrefetchPages(ACCOUNT_PAGES);
   const route = useRoute();
   const main = useNotifier(mainScreenSlot.get());
   const appColor = useNotifier(appColorSlot.get());

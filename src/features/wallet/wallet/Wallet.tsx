@@ -8,6 +8,7 @@ import { Spinner } from '../../../kit/feedback/Spinner';
 import { GoldCoin } from '../../../kit/header/GoldCoin';
 import { TintedImage } from '../../../kit/images/TintedImage';
 import { appNavigator } from '../../../navigation/navigator';
+import { usePrefetchPages } from '../../../navigation/prefetchPages';
 import { useRoute } from '../../../navigation/routeScope';
 import { type WalletViewModel, walletSlot } from '../WalletViewModel';
 import { TransactionRow } from '../rows/WalletRow';
@@ -57,11 +58,15 @@ function TransactionBlock({ wallet }: { wallet: WalletViewModel }) {
   );
 }
 
+/** The page "See All" opens. */
+const WALLET_PAGES = ['/MoneyTransfer'] as const;
+
 /** The user's wallet: both balances, the ways to deposit and withdraw, and the latest transactions. */
 export default function Wallet() {
   const route = useRoute();
   const wallet = useNotifier(walletSlot.get());
   const t = useTr();
+  usePrefetchPages(WALLET_PAGES);
 
   // Before the first paint, so the first frame already shows the loads' spinner.
   useLayoutEffect(() => {
