@@ -232,6 +232,25 @@ describe('seeded matches', () => {
     expect(list.some((m) => m.app_status === '' && m.joined_participent === 0 && typeof m.dateIni === 'string' && m.dateIni <= today)).toBe(true);
   });
 
+  it('pay out of their pools: the published prizes and the results of each add up to no more than its pool', async () => {
+    const token = await signIn();
+    const list = (await call('GET', '/api/get-tournaments', { token })).json.data as Body[];
+    const total = (rows: Body[], key: string) => rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0);
+    for (const m of list) {
+      const pool = Number(m.total_reward);
+      expect(Number(m.first_prize) + Number(m.second_prize) + total(m.extra_prizes as Body[], 'amount'), `the prizes of ${m.name}`).toBeLessThanOrEqual(pool);
+      expect(total(m.results as Body[], 'prize'), `the results of ${m.name}`).toBeLessThanOrEqual(pool);
+    }
+    const completed = list.filter((m) => m.app_status === 'completed');
+    expect(completed.length).toBeGreaterThan(0);
+    for (const m of completed) {
+      const results = m.results as Body[];
+      // The winner takes the first prize, and every kill is paid at the match's per-kill prize.
+      expect(Number(results[0]!.prize)).toBeGreaterThanOrEqual(Number(m.first_prize));
+      for (const row of results) expect(Number(row.prize)).toBeGreaterThanOrEqual(Number(row.kills) * Number(m.per_kill));
+    }
+  });
+
   it('serve the pictures they link to', async () => {
     const token = await signIn();
     const user = ((await call('GET', '/api/get-user-by-id?user_id=2', { token })).json.data as Body).image as string;
