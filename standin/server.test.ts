@@ -313,6 +313,26 @@ describe('the web site and media', () => {
     expect((await fetch(`${standin.url}/media/clips/..%2Fserver.ts`)).status).toBe(404);
   });
 
+  it('serves the page behind the referral link it hands out, with the code on it', async () => {
+    const token = await signIn();
+    const { code, link } = (await call('GET', '/api/my-referral', { token })).json.data as { code: string; link: string };
+    const res = await fetch(link);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const page = await res.text();
+    expect(page).toContain(`<code>${code}</code>`);
+    expect(page).toContain('invite page of the Quorin Gamer demo');
+  });
+
+  it('writes a code from the address into the invite page as text, never as markup', async () => {
+    const hostile = '<img src=x onerror="alert(1)">&\'';
+    const page = await (await fetch(`${standin.url}/invite/${encodeURIComponent(hostile)}`)).text();
+    expect(page).toContain('<code>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;&#39;</code>');
+    expect(page).not.toContain('<img');
+    expect((await fetch(`${standin.url}/invite/%E0%A4%A`)).status).toBe(400);
+    expect((await fetch(`${standin.url}/invite/`)).status).toBe(404);
+  });
+
   it('publishes the support contacts, one of them with blanks around it', async () => {
     const { json } = await call('GET', '/api/app-extras');
     expect(json.data).toMatchObject({ support_whatsapp: '  +91 98765 43210 ', support_telegram: '@quorin_support', support_email: 'support@quorin.example' });
