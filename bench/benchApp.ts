@@ -32,17 +32,31 @@ export interface BenchApp {
 /** Builds (once), then serves the app beside a fresh stand-in and launches Chromium. */
 export async function startBenchApp(): Promise<BenchApp> {
   buildBenchApp();
-  const standin = await startStandin({ port: BENCH_API_PORT });
-  const app = await serveStatic(OUT_DIR, BENCH_APP_PORT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  return {
-    appUrl: app.url,
-    standin,
-    browser,
-    close: async () => {
-      await browser.close();
-      await standin.close();
-      await new Promise<void>((done) => app.server.close(() => done()));
-    },
+  // What is up so far, closed last first: a start that fails halfway (no browser, a port taken)
+  // must not leave its servers bound for the benches after it.
+  const started: Array<() => Promise<void>> = [];
+  const close = async () => {
+    const failures: unknown[] = [];
+    for (const stop of started.splice(0).reverse()) {
+      try {
+        await stop();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
   };
+  try {
+    const standin = await startStandin({ port: BENCH_API_PORT });
+    started.push(() => standin.close());
+    const app = await serveStatic(OUT_DIR, BENCH_APP_PORT);
+    started.push(() => new Promise<void>((done, fail) => app.server.close((error) => (error ? fail(error) : done()))));
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    started.push(() => browser.close());
+    return { appUrl: app.url, standin, browser, close };
+  } catch (error) {
+    // The start's own error is the one worth reporting; closing is best effort here.
+    await close().catch(() => undefined);
+    throw error;
+  }
 }

@@ -35,11 +35,19 @@ const cloudHosts = (projectId: string): VendorHost[] => [
   ['script-src', 'https://apis.google.com', 'the helper script of the Google sign-in pop-up'],
   ['frame-src', `https://${projectId}.firebaseapp.com`, 'the sign-in helper frame of the project’s auth domain'],
 ];
+// The video engine takes its gateway, edge and worker ports from its access points' replies and
+// tries those first, falling back to 443 only after about 2 s, so its hosts are allowed on any
+// port. Edges are named by their address under edge.agora.io / edge.sd-rtn.com (1-2-3-4.edge…),
+// which the wildcards cover; an edge named by bare address only comes with the engine's
+// "connect without domain" parameter, which this app never sets, and no source could list it.
+// Media itself goes over the peer connection (ICE, TURN), which the policy does not govern.
 const VIDEO_HOSTS: VendorHost[] = [
-  ['connect-src', 'https://*.agora.io', 'the video engine’s gateway and statistics'],
-  ['connect-src', 'wss://*.agora.io', 'the video engine’s signalling'],
-  ['connect-src', 'https://*.sd-rtn.com', 'the video engine’s edge network'],
-  ['connect-src', 'wss://*.sd-rtn.com', 'the video engine’s edge signalling'],
+  ['connect-src', 'https://*.agora.io:*', 'the video engine’s access points, configuration and statistics'],
+  ['connect-src', 'wss://*.agora.io:*', 'the video engine’s gateway and worker sockets on its edges'],
+  ['connect-src', 'https://*.sd-rtn.com:*', 'the video engine’s second access-point and statistics network'],
+  ['connect-src', 'wss://*.sd-rtn.com:*', 'the video engine’s gateway sockets on its second edge network'],
+  ['connect-src', 'https://*.rtnsvc.com:*', 'the video engine’s session endpoint, asked first at a join'],
+  ['connect-src', 'https://*.rtesvc.com:*', 'the session endpoint’s second host'],
   ['worker-src', 'blob:', 'the worker the video engine builds from its own code'],
 ];
 

@@ -3,12 +3,10 @@
  * that tells the app, on the "Print" channel, which match was tapped, or "0" while the round
  * before it is still being played.
  */
+import { escapeMarkup } from './markup';
 import type { SeedBracketMatch } from './seed/social';
 import type { StandinState } from './state';
 import { sideUserId } from './views';
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function sideName(state: StandinState, bm: SeedBracketMatch, side: 1 | 2): string {
   const id = side === 1 ? bm.side1 : bm.side2;
@@ -34,7 +32,7 @@ export function bracketsPage(state: StandinState, tournamentId: number, theme: s
         .filter((m) => m.round === round)
         .map((m) => {
           const score = decided(m) ? ` (${m.score1} - ${m.score2})` : '';
-          const label = `${escapeHtml(sideName(state, m, 1))} vs ${escapeHtml(sideName(state, m, 2))}${score}`;
+          const label = `${escapeMarkup(sideName(state, m, 1))} vs ${escapeMarkup(sideName(state, m, 2))}${score}`;
           return `<button type="button" data-message="${ready(round) ? m.id : 0}">Match ${m.id}: ${label}</button>`;
         })
         .join('');
@@ -49,7 +47,7 @@ section { display: flex; flex-direction: column; gap: 8px; margin-bottom: 16px; 
 h1 { font-size: 18px; } h2 { font-size: 15px; margin: 0; }
 button { min-height: 44px; padding: 8px 12px; border: 1px solid #808d9e; border-radius: 10px; background: ${dark ? '#16162e' : '#fff'}; color: inherit; font: inherit; text-align: start; }
 </style></head>
-<body data-theme="${dark ? 'dark' : 'light'}"><main><h1>${escapeHtml(tournament.name)}</h1>${sections || '<p>No matches yet.</p>'}</main>
+<body data-theme="${dark ? 'dark' : 'light'}"><main><h1>${escapeMarkup(tournament.name)}</h1>${sections || '<p>No matches yet.</p>'}</main>
 <script>
 for (const button of document.querySelectorAll('button[data-message]')) {
   button.addEventListener('click', () => parent.postMessage({ channel: 'Print', message: button.dataset.message }, '*'));

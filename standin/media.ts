@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { escapeMarkup } from './markup';
 
 /**
  * Pictures the stand-in serves itself under /media/: small generated SVGs, so seeded users,
@@ -11,10 +12,6 @@ function hash(text: string): number {
   let h = 0;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   return h;
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function initials(label: string): string {
@@ -57,7 +54,7 @@ export function generatedSvg(kind: string, name: string): string | undefined {
     round
       ? `<circle cx="${w / 2}" cy="${height / 2}" r="${w / 2}" fill="url(#g)"/>`
       : `<rect width="${w}" height="${height}" rx="12" fill="url(#g)"/>`,
-    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${fontSize}" fill="#fff">${escapeXml(text)}</text>`,
+    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${fontSize}" fill="#fff">${escapeMarkup(text)}</text>`,
     '</svg>',
   ].join('');
 }

@@ -232,6 +232,25 @@ describe('seeded matches', () => {
     expect(list.some((m) => m.app_status === '' && m.joined_participent === 0 && typeof m.dateIni === 'string' && m.dateIni <= today)).toBe(true);
   });
 
+  it('pay out of their pools: the published prizes and the results of each add up to no more than its pool', async () => {
+    const token = await signIn();
+    const list = (await call('GET', '/api/get-tournaments', { token })).json.data as Body[];
+    const total = (rows: Body[], key: string) => rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0);
+    for (const m of list) {
+      const pool = Number(m.total_reward);
+      expect(Number(m.first_prize) + Number(m.second_prize) + total(m.extra_prizes as Body[], 'amount'), `the prizes of ${m.name}`).toBeLessThanOrEqual(pool);
+      expect(total(m.results as Body[], 'prize'), `the results of ${m.name}`).toBeLessThanOrEqual(pool);
+    }
+    const completed = list.filter((m) => m.app_status === 'completed');
+    expect(completed.length).toBeGreaterThan(0);
+    for (const m of completed) {
+      const results = m.results as Body[];
+      // The winner takes the first prize, and every kill is paid at the match's per-kill prize.
+      expect(Number(results[0]!.prize)).toBeGreaterThanOrEqual(Number(m.first_prize));
+      for (const row of results) expect(Number(row.prize)).toBeGreaterThanOrEqual(Number(row.kills) * Number(m.per_kill));
+    }
+  });
+
   it('serve the pictures they link to', async () => {
     const token = await signIn();
     const user = ((await call('GET', '/api/get-user-by-id?user_id=2', { token })).json.data as Body).image as string;
@@ -292,6 +311,26 @@ describe('the web site and media', () => {
     // The EBML header every WebM file starts with.
     expect([...new Uint8Array(await clip.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
     expect((await fetch(`${standin.url}/media/clips/..%2Fserver.ts`)).status).toBe(404);
+  });
+
+  it('serves the page behind the referral link it hands out, with the code on it', async () => {
+    const token = await signIn();
+    const { code, link } = (await call('GET', '/api/my-referral', { token })).json.data as { code: string; link: string };
+    const res = await fetch(link);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const page = await res.text();
+    expect(page).toContain(`<code>${code}</code>`);
+    expect(page).toContain('invite page of the Quorin Gamer demo');
+  });
+
+  it('writes a code from the address into the invite page as text, never as markup', async () => {
+    const hostile = '<img src=x onerror="alert(1)">&\'';
+    const page = await (await fetch(`${standin.url}/invite/${encodeURIComponent(hostile)}`)).text();
+    expect(page).toContain('<code>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;&#39;</code>');
+    expect(page).not.toContain('<img');
+    expect((await fetch(`${standin.url}/invite/%E0%A4%A`)).status).toBe(400);
+    expect((await fetch(`${standin.url}/invite/`)).status).toBe(404);
   });
 
   it('publishes the support contacts, one of them with blanks around it', async () => {

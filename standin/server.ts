@@ -4,6 +4,7 @@ import { adminControl } from './admin';
 import { sessionEnded, unauthenticated, type Reply } from './envelope';
 import type { LoggedRequest, ScriptedReply } from './log';
 import { bracketsPage, BRACKETS_PAGE_HEADERS } from './bracketsPage';
+import { invitePage, INVITE_PAGE_HEADERS } from './invitePage';
 import { clipBytes, contentTypeOf, generatedSvg } from './media';
 import { organiserControl, parseControlJson } from './organiser';
 import type { Method, RequestContext, RouteDef } from './registry';
@@ -178,6 +179,18 @@ export async function startStandin(options: StartOptions = {}): Promise<StandinH
     send(res, 200, html, 'text/html; charset=utf-8', BRACKETS_PAGE_HEADERS);
   };
 
+  const invite = (res: ServerResponse, url: URL) => {
+    const code = /^\/invite\/([^/]+)$/.exec(url.pathname)?.[1];
+    if (code === undefined) return send(res, 404, 'not found', 'text/plain');
+    let text: string;
+    try {
+      text = decodeURIComponent(code);
+    } catch {
+      return send(res, 400, 'not a code', 'text/plain');
+    }
+    send(res, 200, invitePage(text), 'text/html; charset=utf-8', INVITE_PAGE_HEADERS);
+  };
+
   const platform = async (req: IncomingMessage, res: ServerResponse, url: URL, bytes: Buffer) => {
     const method = (req.method ?? 'GET').toUpperCase() as Method;
     const path = url.pathname;
@@ -267,6 +280,7 @@ export async function startStandin(options: StartOptions = {}): Promise<StandinH
         if (url.pathname.startsWith('/__standin/')) return control(req, res, url.pathname, url, bytes);
         if (req.method === 'GET' && url.pathname.startsWith('/media/')) return media(res, url.pathname);
         if (req.method === 'GET' && url.pathname.startsWith('/brackets/')) return brackets(res, url);
+        if (req.method === 'GET' && url.pathname.startsWith('/invite/')) return invite(res, url);
         return platform(req, res, url, bytes);
       })
       .catch((error) => {

@@ -184,6 +184,7 @@ export const tournamentRoutes = [
       totalReward: first + second,
       firstPrize: first,
       secondPrize: second,
+      extraPrizes: [],
       freeEntry: true,
       format: textField(ctx, 'bracket_format') === '2' ? 'Double Elimination' : 'Single Elimination',
       entrants: textField(ctx, 'format') === '1' ? 'players' : 'teams',

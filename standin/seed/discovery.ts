@@ -94,6 +94,7 @@ function tournament(state: DiscoveryTarget, now: number, id: number, gameId: num
     totalReward,
     firstPrize: Math.round(totalReward * 0.6),
     secondPrize: Math.round(totalReward * 0.4),
+    extraPrizes: [],
     freeEntry: true,
     format: 'Battle Royale',
     entrants: 'seats',

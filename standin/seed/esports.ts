@@ -66,6 +66,8 @@ export interface SeedMatch {
   totalReward: number;
   firstPrize: number;
   secondPrize: number;
+  /** Prizes beyond the first two, paid from the same pool. */
+  extraPrizes: ExtraPrize[];
   freeEntry: boolean;
   /** "Battle Royale", or the bracket format of a tournament ("Single Elimination", "Double Elimination"). */
   format: string;
@@ -96,6 +98,11 @@ export interface SeedMatch {
   banner: string;
   /** What an organiser's creation form set beyond the fields above; seeded matches have none. */
   created?: CreatedSettings;
+}
+
+export interface ExtraPrize {
+  label: string;
+  amount: number;
 }
 
 export interface CreatedSettings {
@@ -197,6 +204,30 @@ export function seatLetters(playMode: string): string[] {
   return seatsPerTeam(playMode);
 }
 
+/** A seat match's pool: half to the winner, 30 % to the runner-up, 10 % to the top fragger; the rest pays the kills. */
+function sharePool(totalReward: number): { first: number; second: number; topFragger: number } {
+  return { first: Math.round(totalReward * 0.5), second: Math.round(totalReward * 0.3), topFragger: Math.round(totalReward * 0.1) };
+}
+
+/**
+ * The results of a completed match, paid from its pool and never beyond it: the first two seats
+ * took the places, each kill pays the per-kill prize while what the pool has left covers it, and
+ * the player with the most kills takes the top fragger's share.
+ */
+function payResults(entries: SeatEntry[], id: number, pool: ReturnType<typeof sharePool>, totalReward: number, perKill: number): void {
+  let killsLeft = perKill > 0 ? Math.floor((totalReward - pool.first - pool.second - pool.topFragger) / perKill) : Infinity;
+  const kills = entries.map((_, i) => {
+    const k = Math.min((i * 3 + id) % 9, killsLeft);
+    killsLeft -= k;
+    return k;
+  });
+  const topFragger = kills.indexOf(Math.max(...kills));
+  entries.forEach((e, i) => {
+    e.kills = kills[i]!;
+    e.prize = (i === 0 ? pool.first : i === 1 ? pool.second : 0) + (i === topFragger ? pool.topFragger : 0) + kills[i]! * perKill;
+  });
+}
+
 /** The seeded user 1 (the demo account) holds seats in a few matches of each kind. */
 const demoJoins = new Set([2, 5, 18, 24, 29, 31]);
 
@@ -245,14 +276,11 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
           gameUid: `${game.idPrefix}500000001`,
         });
       }
-      if (state === 'completed') {
-        entries.forEach((e, i) => {
-          e.kills = (i * 3 + id) % 9;
-          e.prize = i < 3 ? [300, 150, 75][i]! : e.kills * 5;
-        });
-      }
       const org = (id % 6) + 1;
       const totalReward = free ? 100 : fee * limit * 0.8;
+      const perKill = free ? 0 : 5;
+      const pool = sharePool(totalReward);
+      if (state === 'completed') payResults(entries, id, pool, totalReward, perKill);
       matches.push({
         id,
         name: `${category.name} #${100 + id}`,
@@ -268,10 +296,11 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
         mapName: maps[id % maps.length]!,
         gameVersion: id % 3 === 0 ? 'FPP' : 'TPP',
         fee,
-        perKill: free ? 0 : 5,
+        perKill,
         totalReward,
-        firstPrize: Math.round(totalReward * 0.5),
-        secondPrize: Math.round(totalReward * 0.3),
+        firstPrize: pool.first,
+        secondPrize: pool.second,
+        extraPrizes: [{ label: 'Top fragger', amount: pool.topFragger }],
         freeEntry: free,
         format: 'Battle Royale',
         entrants: 'seats',
@@ -328,6 +357,7 @@ export function seedMatches(baseUrl: string, now: number): SeedMatch[] {
       totalReward: 2000,
       firstPrize: 1200,
       secondPrize: 800,
+      extraPrizes: [],
       freeEntry: true,
       format: 'Single Elimination',
       entrants: forPlayers ? 'players' : 'teams',
