@@ -128,7 +128,7 @@ function findLastIndex(routes: readonly AppRoute[], test: (route: AppRoute) => b
  *
  * Whether the guard is above the app's entry is read from `history.state`: a push made right
  * after a back takes the place of the forward entry, so `history.length` does not grow and cannot
- * tell. Taps and backs in any order thus keep exactly one guard entry.
+ * tell. Taps and backs, in whatever order, thus add no entries.
  */
 function useBackHandling(navigator: Navigator): void {
   useEffect(() => {
@@ -145,7 +145,7 @@ function useBackHandling(navigator: Navigator): void {
     // reload follows the start closely), which leaves the app's own entry tagged as the guard and
     // nothing of the app under it. So a start on a guard entry doubts it, and so does a start whose
     // push (made without a gesture) did not grow the history; the next gesture, which lets a push
-    // add an entry, pushes the guard again. A guard entry too many is taken up by the next back.
+    // add an entry, pushes the guard again. That costs at most one entry too many, never more.
     let startDoubted = onGuard();
     if (!startDoubted) {
       const before = window.history.length;
@@ -167,8 +167,9 @@ function useBackHandling(navigator: Navigator): void {
         window.history.back();
         return;
       }
-      // A back onto a second guard entry (a doubted start pushed again) needs none put back.
-      if (!onGuard()) window.history.pushState(guard, '');
+      // Even a back onto an entry tagged as the guard puts one back: that entry may be the app's own,
+      // tagged by a push the browser replaced.
+      window.history.pushState(guard, '');
       void navigator.maybePop();
     };
     window.addEventListener('popstate', onPopState);
