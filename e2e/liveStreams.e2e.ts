@@ -4,9 +4,10 @@ import { FAKE_MEDIA_ARGS } from '../scripts/chromium';
 import { seededToken } from '../standin/control';
 import { pushNamed, routeNames, waitForRoutes, type AppSession } from './support/app';
 import { journeyHarness } from './support/harness';
-import { E2E_API_URL } from './support/ports';
+import { E2E_API_URL, E2E_APP_URL } from './support/ports';
 import { storedSignIn } from './support/signIn';
 import { hook } from './support/testHook';
+import { AVA, openWallet, signedInAs } from './support/wallet';
 
 const { api, open } = journeyHarness({ browserArgs: FAKE_MEDIA_ARGS });
 
@@ -171,5 +172,33 @@ describe('live streams', () => {
     await viewer.page.goBack();
     await waitForRoutes(viewer.page, ['/MainScreen']);
     expect(viewer.page.url()).toBe(appUrl);
+  });
+});
+
+describe('browser back', () => {
+  it('ten rounds of opening a page, a back and a tap keep one guard entry above the app; one back on the main screen then leaves the app', async () => {
+    const { page } = await open({ prefs: signedInAs(AVA) });
+    // A page the browser showed before the app: leaving the app lands there.
+    const before = `${E2E_APP_URL}e2e-before.html`;
+    await page.route(before, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><head><title>Before</title></head><body><h1>Before the app</h1></body></html>' }));
+    await page.goto(before);
+    await page.goto(E2E_APP_URL);
+    await waitForRoutes(page, ['/MainScreen'], 15_000);
+    const entries = () => page.evaluate(() => history.length);
+    const atStart = await entries();
+
+    for (let round = 0; round < 10; round++) {
+      await openWallet(page);
+      await page.goBack();
+      await waitForRoutes(page, ['/MainScreen']);
+      // A tap that opens nothing: the current tab again.
+      await page.getByRole('tab', { name: 'Home' }).click();
+    }
+    expect(await entries()).toBe(atStart);
+
+    await page.goBack();
+    await page.waitForURL(before);
+    await page.getByRole('heading', { name: 'Before the app' }).waitFor();
+    expect(await entries()).toBe(atStart);
   });
 });

@@ -350,6 +350,41 @@ describe('teams', () => {
     await expect.poll(async () => (await requestsTo('/api/get-my-teams')).length).toBe(loads + 1);
   });
 
+  it('a team created while the opening load is still out shows as soon as the list is read again; the late opening answer is dropped', async () => {
+    const { page } = await open();
+    await signIn(page, AVA);
+    await pickerGives(page, 'panthers.png');
+    // The opening load hangs until the test lets it answer, with an empty list.
+    let releaseOpening!: () => void;
+    const openingHeld = new Promise<void>((resolve) => (releaseOpening = resolve));
+    let openingAnswered!: () => void;
+    const openingDone = new Promise<void>((resolve) => (openingAnswered = resolve));
+    let loads = 0;
+    await page.route(`${E2E_API_URL}/api/get-my-teams`, async (route) => {
+      if (++loads > 1) return route.continue();
+      await openingHeld;
+      await route.fulfill(json({ status: 200, message: '', data: [] }));
+      openingAnswered();
+    });
+    await pushNamed(page, '/TeamView');
+    const teams = topPage(page);
+    await teams.getByText('Team Loading...').waitFor();
+    await teams.getByRole('button', { name: 'Create Team' }).click();
+    await waitForRoutes(page, ['/MainScreen', '/TeamView', '/CreateTeam']);
+    await fillTeamForm(page);
+    await topPage(page).getByRole('button', { name: 'Create', exact: true }).click();
+    await waitForRoutes(page, ['/MainScreen', '/TeamView']);
+
+    await teams.getByRole('button', { name: /^Pune Panthers/ }).waitFor();
+    expect(loads).toBe(2);
+    releaseOpening();
+    await openingDone;
+    // Time for the dropped answer to be read, had it been kept.
+    await page.waitForTimeout(300);
+    expect(await teams.getByRole('button', { name: /^Pune Panthers/ }).count()).toBe(1);
+    expect(await teams.getByText('No teams available!').count()).toBe(0);
+  });
+
   it('a double tap on "Create" while the team is sent, and more taps after "Team Created.....", create one team', async () => {
     const { page } = await open();
     const { teams } = await openTeamForm(page);

@@ -205,3 +205,55 @@ describe('NavigatorView: browser back', () => {
     push.mockRestore();
   });
 });
+
+describe('NavigatorView: the guard entry through backs and taps', () => {
+  /** A real traversal of jsdom's history, settled once the app has heard it. */
+  const browserBack = () =>
+    act(
+      () =>
+        new Promise<void>((heard) => {
+          window.addEventListener('popstate', () => heard(), { once: true });
+          window.history.go(-1);
+        }),
+    );
+
+  it('keeps exactly one guard entry above the app\'s, whatever the order of pages, backs and taps', async () => {
+    installPlatform({ lifecycle: new MemoryLifecycle() });
+    window.history.replaceState(null, '');
+    const nav = new Navigator();
+    const root = page('/root');
+    void nav.push(root);
+    const { unmount } = render(<NavigatorView navigator={nav} />);
+    const entries = window.history.length;
+
+    for (const tapFirst of [false, true, false, true]) {
+      if (tapFirst) fireEvent.pointerDown(document.body);
+      act(() => void nav.push(page('/page')));
+      act(() => void nav.push(overlay('bar', 'Saved')));
+      await browserBack();
+      await browserBack();
+      expect(nav.routes).toEqual([root]);
+      fireEvent.pointerDown(document.body);
+      fireEvent.keyDown(document.body, { key: 'a' });
+      expect([window.history.length, window.history.state]).toEqual([entries, { quorinGuard: true }]);
+    }
+    unmount();
+  });
+
+  it('a tap on the app\'s own entry (a back on the last page found nothing before the app) puts the guard back', async () => {
+    installPlatform({ lifecycle: new MemoryLifecycle() });
+    window.history.replaceState(null, '');
+    const nav = new Navigator();
+    void nav.push(page('/root'));
+    const leaveApp = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const { unmount } = render(<NavigatorView navigator={nav} />);
+    const entries = window.history.length;
+    await browserBack();
+    expect([leaveApp.mock.calls.length, window.history.state]).toEqual([1, null]);
+
+    fireEvent.pointerDown(document.body);
+    expect([window.history.length, window.history.state]).toEqual([entries, { quorinGuard: true }]);
+    leaveApp.mockRestore();
+    unmount();
+  });
+});

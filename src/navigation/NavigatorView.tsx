@@ -122,10 +122,15 @@ function findLastIndex(routes: readonly AppRoute[], test: (route: AppRoute) => b
 }
 
 /**
- * The browser's back and Android's back both mean `maybePop`. In the browser a guard entry is kept
- * on the history so that back reaches us; on the last page back leaves the app. The guard entry is
- * put back as soon as a back takes it, before the page has closed: a second back while a page
- * finishes its leaving lands on it (and `maybePop` ignores it) instead of going past the app.
+ * The browser's back and Android's back both mean `maybePop`. In the browser one guard entry,
+ * tagged through its state, is kept on the history above the app's own entry so that back
+ * reaches us; on the last page back leaves the app. The guard entry is put back as soon as a back
+ * takes it, before the page has closed: a second back while a page finishes its leaving lands on
+ * it (and `maybePop` ignores it) instead of going past the app.
+ *
+ * Whether the guard is above the app's entry is read from `history.state`: a push made right
+ * after a back takes the place of the forward entry, so `history.length` does not grow and cannot
+ * tell. Taps and backs, in whatever order, thus add no entries.
  */
 function useBackHandling(navigator: Navigator): void {
   useEffect(() => {
@@ -137,19 +142,25 @@ function useBackHandling(navigator: Navigator): void {
 
     if (typeof window === 'undefined' || !window.history) return offAndroid;
     const guard = { quorinGuard: true };
-    // Chromium may turn an entry pushed without a user's gesture into a replacement, which leaves
-    // no entry of the app under the guard. Until a push is seen to add an entry, the next gesture
-    // (which lets it) pushes the guard again.
-    let guardAdded = false;
-    const pushGuard = () => {
+    const onGuard = () => (window.history.state as { quorinGuard?: boolean } | null)?.quorinGuard === true;
+    // Chromium may turn an entry pushed without a user's gesture into a replacement (seen when a
+    // reload follows the start closely), which leaves the app's own entry tagged as the guard and
+    // nothing of the app under it. So a start on a guard entry doubts it, and so does a start whose
+    // push (made without a gesture) did not grow the history; the next gesture, which lets a push
+    // add an entry, pushes the guard again. That costs at most one entry too many, never more.
+    let startDoubted = onGuard();
+    if (!startDoubted) {
       const before = window.history.length;
       window.history.pushState(guard, '');
-      guardAdded = window.history.length > before;
-    };
+      startDoubted = window.history.length <= before;
+    }
     const onGesture = () => {
-      if (!guardAdded) pushGuard();
+      // Off the guard, the history stands on the app's own entry: a back on the last page that
+      // found nothing before the app to go to.
+      if (onGuard() && !startDoubted) return;
+      startDoubted = false;
+      window.history.pushState(guard, '');
     };
-    if (!(window.history.state as { quorinGuard?: boolean } | null)?.quorinGuard) pushGuard();
     window.addEventListener('pointerdown', onGesture, true);
     window.addEventListener('keydown', onGesture, true);
     const onPopState = () => {
@@ -158,7 +169,9 @@ function useBackHandling(navigator: Navigator): void {
         window.history.back();
         return;
       }
-      pushGuard();
+      // Even a back onto an entry tagged as the guard puts one back: that entry may be the app's own,
+      // tagged by a push the browser replaced.
+      window.history.pushState(guard, '');
       void navigator.maybePop();
     };
     window.addEventListener('popstate', onPopState);

@@ -104,8 +104,12 @@ export function useRouteModel<T extends { dispose(): void }>(create: () => T): T
  * (a model subscribed to in the same frame cannot redraw it before it is drawn); false once the
  * load has ended. Started once per mounting of the calling view (a wizard step that shows again
  * loads again), and never for a route already taken off the navigator.
+ *
+ * `modelLoading` reads the page model's own loading flag, for a page where a control can start
+ * another load while the opening one is out: the state then ends with the first answer the page
+ * keeps, whichever load brought it.
  */
-export function useOpeningLoad(start: () => unknown): boolean {
+export function useOpeningLoad(start: () => unknown, modelLoading?: () => boolean): boolean {
   // A view drawn outside any route (a tab built on its own) loads as it mounts.
   const route = useContext(RouteContext);
   const [loading, setLoading] = useState(() => !route?.isRemoved);
@@ -118,6 +122,13 @@ export function useOpeningLoad(start: () => unknown): boolean {
       live = false;
     };
     // The load of the opening, not of each redraw: `start` is read as the view mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route]);
+  // Once the opening load has raised the model's flag, the flag holds the loading state until the
+  // answer the model keeps: a later load may answer first, superseding the opening one, and the
+  // page must not wait for a reply it will drop.
+  useEffect(() => {
+    if (modelLoading?.()) setLoading(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route]);
   return loading;

@@ -18,7 +18,8 @@ import './teams.css';
 export default function TeamView() {
   const t = useTr();
   const vm = useNotifier(useRouteModel(() => new TeamViewModel()));
-  const opening = useOpeningLoad(() => vm.getTeam());
+  // Back from "Create Team" loads the list again, maybe while the opening load is still out.
+  const opening = useOpeningLoad(() => vm.getTeam(), () => vm.showsLoading);
   const [runStart] = useState(() => performance.now());
 
   let body;
