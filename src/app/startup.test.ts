@@ -6,6 +6,7 @@ import { palette, appColorSlot } from '../kit/theme/AppColor';
 import { reapplyStoredTheme, splashTarget } from '../features/shell/splash/splashRouting';
 import { SecretApartPreferences } from '../platform/preferences/secretApart';
 import { SharedPreferenceHelper } from '../backend/preferences';
+import { initLocalization } from '../i18n';
 
 function recordingSteps(order: string[], overrides: Partial<StartupSteps> = {}): StartupSteps {
   const awaited = (name: string) => async () => {
@@ -61,9 +62,12 @@ describe('start-up', () => {
     expect(seen).toEqual([null, 'tok']);
   });
 
-  it('reaches the first page, signed out, when the plain store fails to remove the old token it moves', async () => {
+  it.each<[string, 'remove' | 'get', string]>([
+    ['fails to remove the old token it moves (signed out)', 'remove', '/SelectionView'],
+    ['fails each read of one key, the saved locale and theme (defaults)', 'get', '/MainScreen'],
+  ])('reaches the first page when the plain store %s', async (_case, failing, firstPage) => {
     const plain = new MemoryPreferences({ 'SharedPreferenceHelper.accessToken': 'old-tok', 'SharedPreferenceHelper.user': '{"id":1}' });
-    vi.spyOn(plain, 'remove').mockRejectedValue(new Error('remove failed'));
+    vi.spyOn(plain, failing).mockRejectedValue(new Error(`${failing} failed`));
     const keystore = new Map<string, string>();
     const secrets = {
       get: async (key: string) => keystore.get(key) ?? null,
@@ -73,9 +77,15 @@ describe('start-up', () => {
     installPlatform({ preferences: new SecretApartPreferences(plain, secrets) });
     SharedPreferenceHelper.closeForTests();
     const order: string[] = [];
-    await runStartup(recordingSteps(order, { openPreferences: coreSteps.openPreferences }));
+    await runStartup(
+      recordingSteps(order, {
+        initLocalization,
+        openPreferences: coreSteps.openPreferences,
+        initializeTheme: coreSteps.initializeTheme,
+      }),
+    );
     expect(order.at(-1)).toBe('ui');
-    expect(splashTarget()).toBe('/SelectionView');
+    expect(splashTarget()).toBe(firstPage);
   });
 });
 

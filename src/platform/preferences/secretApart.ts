@@ -66,8 +66,9 @@ export class SecretApartPreferences implements PreferencesStore {
     return moved && removed ? leftInTheClear : null;
   }
 
+  /** A key that cannot be read reads as never set, so a failing store never holds the start on a read. */
   async get(key: string): Promise<string | null> {
-    if (key !== this.keys.secret) return this.plain.get(key);
+    if (key !== this.keys.secret) return this.plain.get(key).catch(() => null);
     try {
       return await this.secrets.get(key);
     } catch {
