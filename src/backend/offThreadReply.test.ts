@@ -327,5 +327,4 @@ describe('the end of a sign-in', () => {
     // From then on records are kept again.
     expect((await read()).data![0]).toBe(next.data![0]);
   });
-
 });
